@@ -1,0 +1,109 @@
+import { chromium } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, describe, inject } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { CallLogEntry, Platform } from '../sim/sim_host';
+
+const SCREENSHOTS = fileURLToPath(new URL('../test-output/screenshots/', import.meta.url));
+
+/** `describe` that skips, saying so, when no browser is available outside CI (CI fails in global setup). */
+export const describeBrowser: typeof describe = (inject('chromiumPath') ? describe : describe.skip) as typeof describe;
+
+let browser: Browser | undefined;
+
+async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+/** The simulated host in a browser tab: drives its scripting API and reaches into the module's frame. */
+export class SimPage {
+  private constructor(readonly page: Page) {}
+
+  static async open(): Promise<SimPage> {
+    const context = await (await launch()).newContext({ viewport: { width: 1280, height: 900 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.goto(inject('simUrl'));
+    await page.waitForFunction(() => '__sim' in window);
+    return new SimPage(page);
+  }
+
+  /** Opens a route in the phone frame and waits until the module has drawn. */
+  async openRoute(route: string, args: Record<string, unknown> = {}, platform: Platform = 'ios'): Promise<Frame> {
+    await this.page.evaluate(
+      ([r, a, p]) => (window as unknown as { __sim: { open(...x: unknown[]): void } }).__sim.open(r, a, p),
+      [route, args, platform] as const,
+    );
+    return this.moduleFrame();
+  }
+
+  async openGallery(platform: Platform = 'ios', entry?: string): Promise<Frame> {
+    await this.page.evaluate(
+      ([p]) => (window as unknown as { __sim: { openGallery(p: string): void } }).__sim.openGallery(p),
+      [platform] as const,
+    );
+    const frame = await this.moduleFrame();
+    if (entry) await frame.getByRole('button', { name: entry, exact: true }).click();
+    return frame;
+  }
+
+  /** The module's frame once it has loaded and rendered something into its root. */
+  async moduleFrame(): Promise<Frame> {
+    const handle = await this.page.waitForSelector('iframe[data-testid="module-frame"]');
+    const frame = await handle.contentFrame();
+    if (!frame) throw new Error('module frame has no content');
+    await frame.waitForLoadState('load');
+    await frame.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    return frame;
+  }
+
+  async setReply(key: string, reply: unknown, once = false): Promise<void> {
+    await this.page.evaluate(
+      ([k, r, o]) => (window as unknown as { __sim: { setReply(...x: unknown[]): void } }).__sim.setReply(k, r, o),
+      [key, reply, once] as const,
+    );
+  }
+
+  async calls(key?: string): Promise<CallLogEntry[]> {
+    return this.page.evaluate(
+      ([k]) => (window as unknown as { __sim: { calls(k?: string): CallLogEntry[] } }).__sim.calls(k ?? undefined),
+      [key ?? null] as const,
+    );
+  }
+
+  async emit(event: string, payload: unknown = {}): Promise<void> {
+    await this.page.evaluate(
+      ([e, p]) => (window as unknown as { __sim: { emit(...x: unknown[]): void } }).__sim.emit(e, p),
+      [event, payload] as const,
+    );
+  }
+
+  /** Saves a screenshot of the whole simulated host under test-output/screenshots/. */
+  async screenshot(name: string): Promise<string> {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    const path = `${SCREENSHOTS}${name}.png`;
+    await this.page.screenshot({ path });
+    return path;
+  }
+
+  async close(): Promise<void> {
+    await this.page.context().close();
+  }
+}

@@ -1,0 +1,18 @@
+import { createRoot } from 'react-dom/client';
+import { installHostChannel } from '@/bridge/host_channel';
+import { Global } from '@/app/global';
+import type { SimHost } from './sim_host';
+import { Gallery } from './gallery/gallery';
+
+/** The component gallery, run in the phone frame against the same simulated host as the module. */
+const host = (window.parent as Window & { __simHost?: SimHost }).__simHost;
+const element = document.getElementById('root')!;
+if (!host) {
+  element.textContent = '请从模拟宿主页面打开 (index.html)';
+} else {
+  const platform = new URLSearchParams(location.search).get('platform') === 'android' ? 'android' : 'ios';
+  host.setPlatform(platform);
+  installHostChannel(host);
+  Global.platform = platform;
+  createRoot(element).render(<Gallery />);
+}

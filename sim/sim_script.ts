@@ -1,0 +1,73 @@
+import type { Platform, SimHost } from './sim_host';
+
+/** What the shell shows in its phone frame. */
+export interface FrameTarget {
+  platform: Platform;
+  route: string;
+  args: Record<string, unknown>;
+  /** Open the component gallery instead of a route. */
+  gallery?: boolean;
+}
+
+/**
+ * The scripting API that browser tests (and the shell's own controls) use: choose the platform, open a route,
+ * set replies and read the call log. Exposed as `window.__sim`.
+ */
+export class SimScript {
+  private listeners = new Set<(target: FrameTarget) => void>();
+  target: FrameTarget = { platform: 'ios', route: 'testPage', args: {} };
+
+  constructor(readonly host: SimHost) {}
+
+  open(route: string, args: Record<string, unknown> = {}, platform: Platform = this.target.platform): void {
+    this.show({ platform, route, args });
+  }
+
+  openGallery(platform: Platform = this.target.platform): void {
+    this.show({ platform, route: '', args: {}, gallery: true });
+  }
+
+  setPlatform(platform: Platform): void {
+    this.show({ ...this.target, platform });
+  }
+
+  setReply(key: string, reply: unknown, once = false): void {
+    this.host.setReply(key, reply, { once });
+  }
+
+  failReply(key: string, message?: string, once = false): void {
+    this.host.failReply(key, message, { once });
+  }
+
+  clearReplies(): void {
+    this.host.clearReplies();
+  }
+
+  calls(key?: string) {
+    return this.host.calls(key);
+  }
+
+  emit(event: string, payload: unknown = {}): void {
+    this.host.emit(event, payload);
+  }
+
+  subscribe(listener: (target: FrameTarget) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The address the phone frame loads for a target. */
+  static frameUrl(target: FrameTarget, reload: number): string {
+    const q = new URLSearchParams({ platform: target.platform, n: String(reload) });
+    if (target.gallery) return `./gallery.html?${q.toString()}`;
+    q.set('route', target.route);
+    q.set('args', JSON.stringify(target.args));
+    return `./module.html?${q.toString()}`;
+  }
+
+  private show(target: FrameTarget): void {
+    this.target = target;
+    this.host.setPlatform(target.platform);
+    for (const l of [...this.listeners]) l(target);
+  }
+}

@@ -1,0 +1,299 @@
+import { isJsonMap } from '@/bridge/json_util';
+import type { JsonMap } from '@/bridge/json_util';
+import { kindOf } from '@/bridge/format_error';
+import { ReadError } from './read_error';
+
+export type { JsonMap };
+
+/**
+ * How one key of a model is read from decoded JSON and written back. `read` receives the raw value (undefined
+ * when the key is absent) and throws `ReadError` on a wrong kind; `write` gives the JSON value.
+ */
+export interface Field<T> {
+  read(value: unknown): T;
+  write(value: T): unknown;
+  /** False for keys that are checked while reading but not kept in the record. */
+  readonly kept: boolean;
+}
+
+/** A key read for its kind only: a wrong kind fails the read, the value is dropped. */
+export interface CheckedField extends Field<undefined> {
+  readonly kept: false;
+}
+
+export type Shape = Record<string, Field<unknown>>;
+
+/** The record type a shape describes: every kept key with the type its field gives. */
+export type Infer<S extends Shape> = {
+  [K in keyof S as S[K] extends CheckedField ? never : K]: S[K] extends Field<infer T> ? T : never;
+};
+
+/** A model: its reader, its writer and (through `Infer`) its TypeScript type, declared once. */
+export interface Model<T> {
+  readonly name: string;
+  /** Reads a record from a decoded JSON object; throws `ReadError` naming the key path. */
+  fromJson(map: JsonMap): T;
+  /** Reads any value that must be an object. */
+  read(value: unknown): T;
+  /** Writes every key in the model's write order, null for no value. */
+  toJson(record: T): JsonMap;
+  /** An independent copy through the record's JSON. */
+  copy(record: T): T;
+  /** The record an empty object reads as: every default. */
+  empty(): T;
+  readonly keys: readonly string[];
+}
+
+export interface ModelOptions {
+  /** Key order of the writer where it differs from the reader's; keys not listed are not written. */
+  writeOrder?: readonly string[];
+}
+
+/** Declares a model from its keys in reading order. */
+export function defineModel<S extends Shape>(name: string, shape: S, options: ModelOptions = {}): Model<Infer<S>> {
+  type T = Infer<S>;
+  const readKeys = Object.keys(shape);
+  const readFields = readKeys.map((k) => shape[k]);
+  const writeKeys = (options.writeOrder ?? readKeys).filter((k) => shape[k]?.kept !== false);
+  const writeFields = writeKeys.map((k) => {
+    const field = shape[k];
+    if (!field) throw new Error(`${name}: write order names unknown key ${k}`);
+    return field;
+  });
+
+  const fromJson = (map: JsonMap): T => {
+    const out: Record<string, unknown> = {};
+    let i = 0;
+    try {
+      for (; i < readKeys.length; i++) {
+        const field = readFields[i];
+        const value = field.read(map[readKeys[i]]);
+        if (field.kept) out[readKeys[i]] = value;
+      }
+    } catch (e) {
+      throw asReadError(e).within(readKeys[i]);
+    }
+    return out as T;
+  };
+
+  const read = (value: unknown): T => {
+    if (!isJsonMap(value)) throw new ReadError(`expected an object, got ${kindOf(value)}`);
+    return fromJson(value);
+  };
+
+  const toJson = (record: T): JsonMap => {
+    const rec = record as Record<string, unknown>;
+    const out: JsonMap = {};
+    for (let i = 0; i < writeKeys.length; i++) {
+      const value = rec[writeKeys[i]];
+      out[writeKeys[i]] = value === undefined || value === null ? null : (writeFields[i].write(value) ?? null);
+    }
+    return out;
+  };
+
+  return {
+    name,
+    fromJson,
+    read,
+    toJson,
+    copy: (record) => fromJson(JSON.parse(JSON.stringify(toJson(record))) as JsonMap),
+    empty: () => fromJson({}),
+    keys: readKeys,
+  };
+}
+
+function asReadError(e: unknown): ReadError {
+  if (e instanceof ReadError) return e;
+  return new ReadError(e instanceof Error ? e.message : String(e));
+}
+
+function wrongKind(expected: string, value: unknown): ReadError {
+  return new ReadError(`expected ${expected}, got ${kindOf(value)}`);
+}
+
+const identity = <T>(v: T): unknown => v;
+
+function scalar<T>(expected: string, test: (v: unknown) => v is T, convert: (v: T) => T = (v) => v) {
+  function make(): Field<T | undefined>;
+  function make(defaultValue: T): Field<T>;
+  function make(defaultValue?: T): Field<T | undefined> {
+    return {
+      kept: true,
+      read(value) {
+        if (value === undefined || value === null) return defaultValue;
+        if (!test(value)) throw wrongKind(expected, value);
+        return convert(value);
+      },
+      write: identity,
+    };
+  }
+  return make;
+}
+
+const isNumber = (v: unknown): v is number => typeof v === 'number';
+
+/** Any JSON number, truncated toward zero; -0 becomes 0. */
+export function truncateInt(value: number): number {
+  return Math.trunc(value) || 0;
+}
+
+/** The shared integer converter: any number truncates toward zero; anything else fails. */
+export const IntConverter = {
+  fromJson(value: unknown): number {
+    if (typeof value !== 'number') throw wrongKind('an integer', value);
+    return truncateInt(value);
+  },
+  toJson(value: number): number {
+    return value;
+  },
+};
+
+export const text = scalar<string>('text', (v): v is string => typeof v === 'string');
+export const int = scalar<number>('an integer', isNumber, truncateInt);
+export const double = scalar<number>('a number', isNumber);
+export const bool = scalar<boolean>('a boolean', (v): v is boolean => typeof v === 'boolean');
+
+/** A nested record; absent or null gives no value. */
+export function record<T>(model: Model<T>): Field<T | undefined> {
+  return {
+    kept: true,
+    read(value) {
+      if (value === undefined || value === null) return undefined;
+      return model.read(value);
+    },
+    write: (v) => (v === undefined ? null : model.toJson(v)),
+  };
+}
+
+function listOf<E>(readElement: (v: unknown) => E, writeElement: (v: E) => unknown, expected: string) {
+  function make(): Field<E[]>;
+  function make(options: { orNone: true }): Field<E[] | undefined>;
+  function make(options?: { orNone: true }): Field<E[] | undefined> {
+    const none = options?.orNone ? undefined : null;
+    return {
+      kept: true,
+      read(value) {
+        if (value === undefined || value === null) return none === null ? [] : undefined;
+        if (!Array.isArray(value)) throw wrongKind(expected, value);
+        const out = new Array<E>(value.length);
+        let i = 0;
+        try {
+          for (; i < value.length; i++) out[i] = readElement(value[i]);
+        } catch (e) {
+          throw asReadError(e).within(`[${i}]`);
+        }
+        return out;
+      },
+      write: (list) => (list === undefined ? null : list.map(writeElement)),
+    };
+  }
+  return make;
+}
+
+/** A list of records; absent or null gives the empty list (or no value with `{ orNone: true }`). */
+export function list<T>(model: Model<T>): Field<T[]>;
+export function list<T>(model: Model<T>, options: { orNone: true }): Field<T[] | undefined>;
+export function list<T>(model: Model<T>, options?: { orNone: true }): Field<T[] | undefined> {
+  const make = listOf(model.read, model.toJson, 'a list of objects');
+  return options ? make(options) : make();
+}
+
+export const intList = listOf<number>(IntConverter.fromJson, identity, 'a list of integers');
+
+export const textList = listOf<string>(
+  (v) => {
+    if (typeof v !== 'string') throw wrongKind('text', v);
+    return v;
+  },
+  identity,
+  'a list of texts',
+);
+
+/** An array whose elements are kept as they come. */
+export const plainList = listOf<unknown>((v) => v, identity, 'a list');
+
+/** Read for its kind only, not kept in the record and not written. */
+export function checked<T>(field: Field<T>): CheckedField {
+  return {
+    kept: false,
+    read(value) {
+      field.read(value);
+      return undefined;
+    },
+    write: () => null,
+  };
+}
+
+/** A field with a reader and writer of its own (an enumeration read leniently, a computed text, ...). */
+export function custom<T>(read: (value: unknown) => T, write: (value: T) => unknown = identity): Field<T> {
+  return { kept: true, read, write };
+}
+
+/**
+ * JSON text inside a string, decoded guarded: absence, a value that is not text, text that is not JSON or a
+ * decoded value that `extract` rejects (returns undefined) all give the default, and the read goes on.
+ */
+export function guardedJson<T>(
+  extract: (decoded: unknown) => T | undefined,
+  defaultValue: T,
+  write: (value: T) => unknown = (v) => JSON.stringify(v),
+): Field<T> {
+  return {
+    kept: true,
+    read(value) {
+      if (typeof value !== 'string') return defaultValue;
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(value);
+      } catch {
+        return defaultValue;
+      }
+      try {
+        return extract(decoded) ?? defaultValue;
+      } catch {
+        return defaultValue;
+      }
+    },
+    write,
+  };
+}
+
+/**
+ * JSON text inside a string, decoded strictly: absent gives no value; present, it must be text holding a JSON
+ * object, which `read` turns into the field's value (and may fail the read itself).
+ */
+export function plainJson<T>(read: (map: JsonMap) => T, write: (value: T) => unknown): Field<T | undefined> {
+  return {
+    kept: true,
+    read(value) {
+      if (value === undefined || value === null) return undefined;
+      if (typeof value !== 'string') throw wrongKind('JSON text', value);
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(value);
+      } catch {
+        throw new ReadError('text is not JSON');
+      }
+      if (!isJsonMap(decoded)) throw wrongKind('JSON text of an object', decoded);
+      return read(decoded);
+    },
+    write,
+  };
+}
+
+/** Decoded JSON guarded helpers for `guardedJson` extractors. */
+export const pick = {
+  /** The decoded value itself when it is an array. */
+  array: (decoded: unknown): unknown[] | undefined => (Array.isArray(decoded) ? decoded : undefined),
+  /** An array of texts only (every element a string). */
+  texts: (decoded: unknown): string[] | undefined =>
+    Array.isArray(decoded) && decoded.every((e) => typeof e === 'string') ? (decoded as string[]) : undefined,
+  /** The array under `key` of a decoded object. */
+  arrayAt:
+    (key: string) =>
+    (decoded: unknown): unknown[] | undefined => {
+      if (!isJsonMap(decoded)) return undefined;
+      const v = decoded[key];
+      return Array.isArray(v) ? v : undefined;
+    },
+};
