@@ -22,6 +22,7 @@ export default defineConfig({
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         module: fileURLToPath(new URL('./module.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+        empty: fileURLToPath(new URL('./empty.html', import.meta.url)),
       },
     },
   },
