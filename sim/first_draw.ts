@@ -3,8 +3,13 @@
  * benchmark measures for the module's first page and for the empty baseline page.
  */
 export function markWhenDrawn(element: HTMLElement, mark: string): void {
-  const done = () => requestAnimationFrame(() => setTimeout(() => performance.mark(mark), 0));
-  if (element.childElementCount > 0) return done();
+  const done = (): void => {
+    requestAnimationFrame(() => setTimeout(() => performance.mark(mark), 0));
+  };
+  if (element.childElementCount > 0) {
+    done();
+    return;
+  }
   const observer = new MutationObserver(() => {
     if (element.childElementCount === 0) return;
     observer.disconnect();
