@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+/**
+ * A screen's bottom bar: a divider, then its buttons in a row with 16 at the sides and 8 above and below, kept
+ * clear of the system's bottom inset. Goes into the scaffold's `bottomNavigationBar`.
+ */
+export function BottomToolBar({ children }: { readonly children?: ReactNode }) {
+  return (
+    <div style={{ flex: 'none', background: '#FFFFFF' }}>
+      <div style={{ height: 0.5, background: '#E0E0E0' }} />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0,
+          padding: '8px 16px',
+          paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
