@@ -18,6 +18,8 @@ export const ThemeVars = {
   /** The module's accent (buttons, links, selected controls). */
   accent: '#CC5641',
   fontFamily: '"PingFang SC", -apple-system, "Noto Sans CJK SC", sans-serif',
+  /** A font or box size as the device scaling makes it. */
+  sp: (size: number): number => size,
   /** The theme's plain divider. */
   divider: '#E0E0E0',
 } as const;

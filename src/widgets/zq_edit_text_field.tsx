@@ -32,7 +32,13 @@ const input = {
 } as CSSProperties;
 
 /** The rounded single-line field of the tag sheets: light-grey box, no counter, "done" as the keyboard action. */
-export function ZQEditTextField({ autoFocus = false, hintText, controller, maxLength, onChange }: ZQEditTextFieldProps) {
+export function ZQEditTextField({
+  autoFocus = false,
+  hintText,
+  controller,
+  maxLength,
+  onChange,
+}: ZQEditTextFieldProps) {
   return (
     <div style={row}>
       <div style={box}>
@@ -43,6 +49,10 @@ export function ZQEditTextField({ autoFocus = false, hintText, controller, maxLe
           autoFocus={autoFocus}
           placeholder={hintText}
           enterKeyHint="done"
+          // "done" closes the keyboard, as the keyboard's own action key does.
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) e.currentTarget.blur();
+          }}
           style={input}
         />
       </div>
