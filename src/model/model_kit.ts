@@ -14,6 +14,8 @@ export interface Field<T> {
   write(value: T): unknown;
   /** False for keys that are checked while reading but not kept in the record. */
   readonly kept: boolean;
+  /** A second key read in place of the field's own when that is absent or null; the writer keeps the own key. */
+  readonly fallbackKey?: string;
 }
 
 /** A key read for its kind only: a wrong kind fails the read, the value is dropped. */
@@ -41,6 +43,8 @@ export interface Model<T> {
   copy(record: T): T;
   /** The record an empty object reads as: every default. */
   empty(): T;
+  /** A new record from the given fields, every other field at its default (or no value). */
+  create(fields?: Partial<T>): T;
   readonly keys: readonly string[];
 }
 
@@ -54,6 +58,7 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
   type T = Infer<S>;
   const readKeys = Object.keys(shape);
   const readFields = readKeys.map((k) => shape[k]);
+  const fallbackKeys = readFields.map((f) => f.fallbackKey);
   const writeKeys = (options.writeOrder ?? readKeys).filter((k) => shape[k]?.kept !== false);
   const writeFields = writeKeys.map((k) => {
     const field = shape[k];
@@ -67,7 +72,9 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
     try {
       for (; i < readKeys.length; i++) {
         const field = readFields[i];
-        const value = field.read(map[readKeys[i]]);
+        let raw = map[readKeys[i]];
+        if ((raw === undefined || raw === null) && fallbackKeys[i] !== undefined) raw = map[fallbackKeys[i] as string];
+        const value = field.read(raw);
         if (field.kept) out[readKeys[i]] = value;
       }
     } catch (e) {
@@ -98,6 +105,7 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
     toJson,
     copy: (record) => fromJson(JSON.parse(JSON.stringify(toJson(record))) as JsonMap),
     empty: () => fromJson({}),
+    create: (fields) => Object.assign(fromJson({}), fields),
     keys: readKeys,
   };
 }
@@ -211,6 +219,11 @@ export const textList = listOf<string>(
 
 /** An array whose elements are kept as they come. */
 export const plainList = listOf<unknown>((v) => v, identity, 'a list');
+
+/** The field read from `fallbackKey` when its own key is absent or null (an older name of the key). */
+export function withFallbackKey<T>(field: Field<T>, fallbackKey: string): Field<T> {
+  return { read: field.read, write: field.write, kept: field.kept, fallbackKey };
+}
 
 /** Read for its kind only, not kept in the record and not written. */
 export function checked<T>(field: Field<T>): CheckedField {

@@ -1,0 +1,6 @@
+import { defineEnum } from './enumeration';
+import type { MemberOf } from './enumeration';
+
+/** The kind of a patient's chat session: text, phone or video. */
+export const ChatType = defineEnum('ChatType', { text: 0, phone: 1, video: 2 });
+export type ChatType = MemberOf<typeof ChatType>;
