@@ -1,20 +1,9 @@
 import { NativeHostChannel } from '@/bridge/native_host_channel';
-import { isJsonMap } from '@/bridge/json_util';
-import type { BootInfo } from '@/app/global';
+import { readBootInfo } from '@/app/boot_info';
 import { startModule } from '@/app/start';
 
-/** Reads the boot map the host answers to "bootInfo"; anything missing takes a safe default. */
-export function readBootInfo(value: unknown): BootInfo {
-  const map = isJsonMap(value) ? value : {};
-  return {
-    platform: map.platform === 'ios' ? 'ios' : 'android',
-    machineId: typeof map.machineId === 'string' ? map.machineId : undefined,
-    statusBarHeight: typeof map.statusBarHeight === 'number' ? map.statusBarHeight : 0,
-    route: typeof map.route === 'string' ? map.route : '',
-    args: isJsonMap(map.args) ? map.args : {},
-  };
-}
-
+// The host answers "bootInfo" with the platform, the iOS machine identifier, the status-bar height and the first
+// route; when it cannot, the module still starts (on Android, with the empty page and its way back).
 const channel = new NativeHostChannel();
 channel
   .invoke('bootInfo')

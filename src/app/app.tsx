@@ -1,9 +1,33 @@
-/** The application root: for now the first route's name and argument map. */
-export function App(props: { readonly route: string; readonly args: Record<string, unknown> }) {
+import { useEffect, useReducer } from 'react';
+import type { ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { ContainerView } from '@/container/container_view';
+import type { PageContainer } from '@/container/page_container';
+import { EmptyPage } from './empty_page';
+import { ErrorReporter } from './error_reporter';
+import { RouteRegistry } from './route_registry';
+import { ScreenSize } from './screen_size';
+
+/**
+ * The application root: the kit's Chinese texts whatever the device's language, the screen metrics recorded on
+ * every render, and the page stack of the container the host shows.
+ */
+export function App(props: { readonly container: PageContainer; readonly children?: ReactNode }) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    window.addEventListener('resize', rerender);
+    return () => window.removeEventListener('resize', rerender);
+  }, []);
+  ScreenSize.init();
   return (
-    <div data-testid="route-page" style={{ padding: 16 }}>
-      <h3>{props.route}</h3>
-      <pre style={{ whiteSpace: 'pre-wrap' }}>{JSON.stringify(props.args, null, 2)}</pre>
-    </div>
+    <ConfigProvider locale={zhCN}>
+      <ContainerView
+        container={props.container}
+        onError={(error) => ErrorReporter.reportBuildError(error)}
+        fallback={() => <EmptyPage message="页面加载失败" onBack={() => void RouteRegistry.pop()} />}
+      />
+      {props.children}
+    </ConfigProvider>
   );
 }

@@ -8,6 +8,8 @@ export interface BootInfo {
   /** The first route to open, with its argument map. */
   route: string;
   args: Record<string, unknown>;
+  /** The host's id of the native container the first route opens in; "root" when the host gives none. */
+  containerId?: string;
 }
 
 /** Module-wide values fixed at start-up. Tests set the platform they exercise. */

@@ -3,18 +3,43 @@ import type { Root } from 'react-dom/client';
 import { installHostChannel } from '@/bridge/host_channel';
 import type { HostChannel } from '@/bridge/host_channel';
 import { debug } from '@/bridge/debug';
+import { PageContainer } from '@/container/page_container';
+import { PageVisibility } from '@/container/page_visibility';
+import { AppLifecycleObserver } from './app_lifecycle_observer';
+import { App } from './app';
+import { ROOT_CONTAINER_ID } from './boot_info';
+import { ErrorReporter } from './error_reporter';
 import { Global } from './global';
 import type { BootInfo } from './global';
-import { App } from './app';
+import { RouteRegistry } from './route_registry';
 
-/** Starts the module inside its host: installs the channel, records the boot values and renders the first route. */
+let started = false;
+
+/**
+ * Starts the module inside its host: installs the channel, the global page observer and the error handlers,
+ * records the boot values, opens the first route in the host's first container and renders the application.
+ */
 export function startModule(channel: HostChannel, info: BootInfo, element: HTMLElement): Root {
+  debug('main function called');
   installHostChannel(channel);
+  if (!started) {
+    // Installed once for the life of the module.
+    PageVisibility.addGlobalObserver(new AppLifecycleObserver());
+    ErrorReporter.install(window);
+    started = true;
+  }
   Global.platform = info.platform;
   Global.machineId = info.machineId;
   Global.statusBarHeight = info.statusBarHeight;
-  if (__DEV_LOG__) debug(`start ${info.platform} ${info.route}`);
+  document.documentElement.lang = 'zh-CN';
+
+  const registry = RouteRegistry.instance;
+  const container = PageContainer.instance;
+  container.attach(channel, (route, args) => registry.resolvePage(route, args));
+  if (__DEV_LOG__) debug(`runApp ${info.platform} ${info.route}`);
+  container.boot(info.route, info.args, info.containerId ?? ROOT_CONTAINER_ID);
+
   const root = createRoot(element);
-  root.render(<App route={info.route} args={info.args} />);
+  root.render(<App container={container} />);
   return root;
 }

@@ -1,0 +1,16 @@
+import { Button } from 'antd-mobile';
+
+/**
+ * The page shown for a route name the table does not know and for a page that failed to build or draw: nothing
+ * but a way back.
+ */
+export function EmptyPage(props: { readonly message?: string; readonly onBack: () => void }) {
+  return (
+    <div data-testid="empty-page" style={{ padding: 24, textAlign: 'center' }}>
+      {props.message ? <p style={{ color: '#999' }}>{props.message}</p> : null}
+      <Button size="small" onClick={props.onBack}>
+        返回
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,194 @@
+import { lazy, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { debug } from '@/bridge/debug';
+import { HttpUtil } from '@/bridge/http_util';
+import { isJsonMap } from '@/bridge/json_util';
+import { PageContainer } from '@/container/page_container';
+import type { PageBuild } from '@/container/page_container';
+import { EmptyPage } from './empty_page';
+import { Global } from './global';
+import { hostCommand } from './host_command';
+import { placeholderBuilder } from './route_placeholder_page';
+import { ZQReportDetailPageFactory } from './zq_report_detail_page_factory';
+
+/** A route's argument map: text keys, any values. */
+export type RouteArgs = Record<string, unknown>;
+
+/** A page's builder (its static `make`): reads the arguments it needs and returns the page. */
+export type PageBuilder = (args: RouteArgs) => ReactNode;
+
+/** What a route is opened with: its name and its argument object as the opener gave it. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** Makes the page of a route from its settings; the container's page id is not used. */
+export type RouteFactory = (settings: RouteSettings, pageId?: string) => PageBuild;
+
+/** The module configuration type asked with "newAppConfig" (agreed with the host). */
+export const MODULE_CONFIG_TYPE = 'lunvo_studio';
+
+const TestPage = lazy(() => import('./test_page').then((m) => ({ default: m.TestPage })));
+
+/** The 46 route names and their builders, in table order. Screens not built yet show a placeholder. */
+function routeTable(): [string, PageBuilder][] {
+  const p = placeholderBuilder;
+  return [
+    ['appointment_detail', p('AppointmentDetailPage')],
+    ['clinic_time_setting', p('ClinicTimeSettingPage')],
+    ['clinic_guide_setting', p('ClinicGuidePage')],
+    ['inquiry_sheet_detail_page', p('InquirySheetDetailPage')],
+    ['inquiry_sheet_answer_detail_page', p('InquirySheetAnswerDetailPage')],
+    ['inquiry_report_detail_page', ZQReportDetailPageFactory.makeInquiry],
+    ['ai_support_solution_cpmaster', p('AiSupportSolutionCpMaster')],
+    ['ai_support_solution_case', p('AiSupportSolutionCase')],
+    ['ai_support_solution', p('AiSupportSolutionPage')],
+    ['followUpPreviewPage', p('FollowUpPreviewPage')],
+    ['followUpVisitPage', ZQReportDetailPageFactory.makeFollowUp],
+    ['solutionDetailPage', ZQReportDetailPageFactory.makeSolution],
+    ['electronicMedicalRecordDetailPage', p('ElectronicMedicalRecordDetailPage')],
+    ['checkSolutionDetailPage', p('CheckSolutionDetailPage')],
+    ['solutionOrderPage', p('SolutionOrderPage')],
+    ['studioCardPage', p('StudioCardPage')],
+    ['secretSettingPage', p('SecretSettingPage')],
+    ['secretSetCanBuyPage', p('SecretSetCanBuyPage')],
+    ['secretSetDoctorPageIsShowPage', p('SecretSetDoctorPageIsShowPage')],
+    ['secretSetMotivationsPage', p('SecretSetMotivationsPage')],
+    ['secretSetQuestionsPage', p('SecretSetQuestionsPage')],
+    ['secretSetEffectPage', p('SecretSetEffectPage')],
+    ['secretPosterPage', p('SecretPosterPage')],
+    ['consult_detail', p('ConsultDetail')],
+    ['InquiryReportListPage', p('InquiryReportListPage')],
+    ['medicalRecordPage', p('MedicalRecordPage')],
+    ['InquiryReportQuestionEditor', p('InquiryReportQuestionEditor')],
+    ['InquiryReportQaLibraryPage', p('InquiryReportQaLibraryPage')],
+    ['InquiryReportTemplateSectionPage', p('InquiryReportTemplateSectionPage')],
+    ['inquiry_sheet_creator_page', p('InquiryReportCreatorPage')],
+    ['prefill_report_protocol_detail_page', ZQReportDetailPageFactory.makeProtocol],
+    ['prefill_report_prescript_detail_page', p('PrefillReportPrescriptDetailPage')],
+    ['cooperating_solution_page', p('CooperatingSolutionPage')],
+    ['electronic_medical_record_detail_page', p('ElectronicMedicalRecordDetailPage')],
+    ['MedicalCaseDetailPage', p('MedicalCaseEditPage')],
+    ['MedicalCaseEditPage', p('MedicalCaseEditPage')],
+    ['personal_medical_case_home_page', p('MedicalCaseHomePage')],
+    ['personal_medical_case_folder_create_page', p('MedicalCaseFolderCreatePage')],
+    ['personal_medical_case_folder_detail_page', p('MedicalCaseFolderDetailPage')],
+    ['personal_medical_case_search_result_page', p('MedicalCaseSearchResultPage')],
+    ['medical_case_edit_folder_selector_page', p('MedicalCaseFolderSelectorPage')],
+    ['MedicalCaseTagPage', p('MedicalCaseTagPage')],
+    [
+      'test_page',
+      () => (
+        <Suspense fallback={null}>
+          <TestPage />
+        </Suspense>
+      ),
+    ],
+    ['teamClinicCardPage', p('TeamClinicCardPage')],
+    ['inquiryCouponSendPage', p('InquiryCouponSendPage')],
+    ['inquiry_coupon_history_page', p('InquiryCouponHistoryPage')],
+  ];
+}
+
+/**
+ * The application's one route table: route name to page builder, and the module's own open and close
+ * operations, which differ by platform (iOS: one native container per page; Android: pages pushed here).
+ */
+export class RouteRegistry {
+  private static current: RouteRegistry | undefined;
+  private readonly builders = new Map<string, PageBuilder>();
+  private readonly factories = new Map<string, RouteFactory>();
+
+  static get instance(): RouteRegistry {
+    return (RouteRegistry.current ??= new RouteRegistry());
+  }
+
+  private constructor() {
+    for (const [name, builder] of routeTable()) this.register(name, builder);
+  }
+
+  get routeNames(): string[] {
+    return [...this.builders.keys()];
+  }
+
+  getBuilder(name: string): PageBuilder | undefined {
+    return this.builders.get(name);
+  }
+
+  /** The route factory of a name, or undefined for a name not in the table. */
+  getRoute(name: string): RouteFactory | undefined {
+    if (__DEV_LOG__) debug(`routes: ${this.routeNames.join(', ')}`);
+    return this.factories.get(name);
+  }
+
+  /** The page of a route name; a name not in the table gives the empty page with a way back. */
+  resolvePage(name: string, args: RouteArgs): PageBuild {
+    return this.getRoute(name)?.({ name, arguments: args }) ?? emptyPageBuild;
+  }
+
+  /**
+   * Opens a page and completes with its result (undefined when closed without one). iOS: in a new native
+   * container through the host. Android: pushed inside the module with the slide from the right; a name not in
+   * the table pushes the empty page.
+   */
+  static route<T = unknown>(routeName: string, args?: RouteArgs): Promise<T | undefined> {
+    const map = args ?? {};
+    const container = PageContainer.instance;
+    if (Global.isIOS) return container.openContainer(routeName, map) as Promise<T | undefined>;
+    const builder = RouteRegistry.instance.getBuilder(routeName);
+    const build: PageBuild = builder ? () => builder(map) : emptyPageBuild;
+    return container.pushPage(routeName, map, build) as Promise<T | undefined>;
+  }
+
+  /**
+   * As `route`, first making sure on iOS that the host shows its navigation bar unless the module configuration
+   * says `unallow_hidden_navbar_on_ios` is not "0". When `from` (the opening page) has closed while the
+   * configuration was asked, nothing opens.
+   */
+  static async routeAppBar<T = unknown>(
+    routeName: string,
+    args?: RouteArgs,
+    from?: { readonly isClosed: boolean },
+  ): Promise<T | undefined> {
+    if (Global.isIOS) {
+      let flag = '0';
+      try {
+        const config = await HttpUtil.requestNative('newAppConfig', { type: MODULE_CONFIG_TYPE });
+        const value = config.unallow_hidden_navbar_on_ios;
+        if (value !== undefined && value !== null) flag = String(value);
+      } catch (e) {
+        // Without the configuration the bar is shown: a page without a way back is worse than a visible bar.
+        if (__DEV_LOG__) debug(`newAppConfig failed: ${String(e)}`);
+      }
+      if (flag === '0') hostCommand('toggleNavigationBar', { isHidden: false });
+      if (from?.isClosed) return undefined;
+    }
+    return RouteRegistry.route<T>(routeName, args);
+  }
+
+  /**
+   * Closes the current page. Android: pops the module's page (the host closes the container of a first page).
+   * iOS: without a result sends "pop"; with one asks the host to close the container with it, which completes
+   * the opener's `route` with that result.
+   */
+  static async pop(result?: unknown): Promise<void> {
+    const container = PageContainer.instance;
+    if (Global.isIOS) await container.closeContainer(undefined, result);
+    else await container.popPage(result);
+  }
+
+  private register(name: string, builder: PageBuilder): void {
+    this.builders.set(name, builder);
+    this.factories.set(name, (settings) => () => builder(toArgumentMap(settings.arguments)));
+  }
+}
+
+/** A missing argument object is an empty map; anything but a string-keyed map fails the page's build. */
+function toArgumentMap(value: unknown): RouteArgs {
+  if (value === undefined || value === null) return {};
+  if (isJsonMap(value)) return value;
+  throw new TypeError(`route arguments must be a map, got ${Array.isArray(value) ? 'a list' : typeof value}`);
+}
+
+const emptyPageBuild: PageBuild = () => <EmptyPage onBack={() => void RouteRegistry.pop()} />;
