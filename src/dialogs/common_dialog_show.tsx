@@ -142,11 +142,14 @@ export const CommonDialogShow = {
       await previous.done;
     }
     if (open.isOpen) {
-      open.entry = OverlayRoot.add((closing) => (
-        <DialogRoute dialog={open} transition={transition} closing={closing}>
-          {dialog}
-        </DialogRoute>
-      ));
+      open.entry = OverlayRoot.add(
+        (closing) => (
+          <DialogRoute dialog={open} transition={transition} closing={closing}>
+            {dialog}
+          </DialogRoute>
+        ),
+        { onBack: () => open.close(undefined) },
+      );
     }
     const result = await open.result;
     const action = open.takePending();
@@ -176,15 +179,11 @@ export const CommonDialogShow = {
   },
 
   /**
-   * The system back press: closes the open dialog as a barrier tap would and says it did, so the page under
-   * it stays. False when no dialog is open.
+   * The system back press: closes the topmost open dialog (of this family or a platform alert) as a barrier tap
+   * would and says so, so the page under it stays. False when none is open.
    */
   handleBack(): boolean {
-    const open = slot;
-    if (!open?.isOpen) return false;
-    slot = undefined;
-    open.close(undefined);
-    return true;
+    return OverlayRoot.handleBack();
   },
 
   /**

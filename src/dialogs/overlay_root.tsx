@@ -14,8 +14,14 @@ export interface OverlayEntry {
   close(): void;
 }
 
+export interface OverlayOptions {
+  /** What the system back press does while this overlay is the topmost open one. */
+  readonly onBack?: () => void;
+}
+
 interface Item {
   readonly id: number;
+  readonly onBack?: () => void;
   readonly closing: boolean;
   readonly render: (closing: boolean) => ReactNode;
 }
@@ -69,11 +75,11 @@ function ensureRoot() {
  * can be opened from anywhere (a bloc's callback, a host event) without a component to hold it.
  */
 export const OverlayRoot = {
-  add(render: (closing: boolean) => ReactNode): OverlayEntry {
+  add(render: (closing: boolean) => ReactNode, options: OverlayOptions = {}): OverlayEntry {
     ensureRoot();
     const id = nextId++;
     let closing = false;
-    publish([...items, { id, closing, render }]);
+    publish([...items, { id, closing, render, onBack: options.onBack }]);
     return {
       get closing() {
         return closing;
@@ -85,6 +91,17 @@ export const OverlayRoot = {
         setTimeout(() => publish(items.filter((i) => i.id !== id)), OVERLAY_EXIT_MS);
       },
     };
+  },
+
+  /**
+   * The system back press: the topmost open overlay that handles it closes, and the press goes no further. False
+   * when no overlay is open, so the page container may pop its page.
+   */
+  handleBack(): boolean {
+    const top = [...items].reverse().find((i) => !i.closing && i.onBack);
+    if (!top?.onBack) return false;
+    top.onBack();
+    return true;
   },
 
   /** The number of overlays drawn, closing ones included. */

@@ -1,0 +1,52 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Global } from '@/app/global';
+import { ThemeVars } from '@/widgets/theme_vars';
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The sheet's distance from the screen edges: a little more at the bottom on Android, clear of its gesture bar. */
+export function defaultSheetInset(): EdgeInsets {
+  return { left: 10, top: 20, right: 10, bottom: Global.isIOS ? 2 : 28 };
+}
+
+export interface BottomRoundBorderDialogProps {
+  readonly children: ReactNode;
+  readonly inset?: EdgeInsets;
+  /** A CSS border radius; 16 on every corner when omitted. */
+  readonly radius?: number | string;
+  readonly background?: string;
+  readonly style?: CSSProperties;
+}
+
+/** The rounded surface a bottom sheet is drawn in, at the bottom centre of the screen. */
+export function BottomRoundBorderDialog(props: BottomRoundBorderDialogProps) {
+  const { children, inset = defaultSheetInset(), radius = 16, background = ThemeVars.grey1, style } = props;
+  return (
+    <div
+      data-testid="bottom-sheet"
+      style={{
+        marginTop: 'auto',
+        marginLeft: inset.left,
+        marginRight: inset.right,
+        marginBottom: inset.bottom,
+        paddingTop: 0,
+        maxHeight: `calc(100% - ${inset.top + inset.bottom}px)`,
+        borderRadius: radius,
+        background,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        pointerEvents: 'auto',
+        fontFamily: ThemeVars.fontFamily,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { ThemeVars } from '@/widgets/theme_vars';
+import { BottomRoundBorderDialog } from './bottom_round_border_dialog';
+import { useDialogHandle } from './dialog_handle';
+import type { LabelAction } from './dialog_items';
+import { SheetDivider, SheetRow } from './sheet_row';
+
+/** A chooser of two cards: an optional title and the choices, then a separate "取消" card. */
+export function BottomRoundBorderListActionStyle2Dialog(props: {
+  readonly title?: string;
+  readonly items: readonly LabelAction[];
+}) {
+  const dialog = useDialogHandle();
+  const card = { background: ThemeVars.grey1, borderRadius: 16, overflow: 'hidden' } as const;
+  return (
+    <BottomRoundBorderDialog background="transparent" radius={0}>
+      <div style={card}>
+        {props.title ? (
+          <>
+            <div
+              style={{
+                height: 52,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#6B6B72',
+                fontSize: 14,
+                fontWeight: 400,
+              }}
+            >
+              {props.title}
+            </div>
+            <SheetDivider />
+          </>
+        ) : null}
+        {props.items.map((item, i) => (
+          <div key={i}>
+            {i > 0 && <SheetDivider />}
+            <SheetRow
+              onTap={() => {
+                item.second();
+                void dialog.hide();
+              }}
+              style={{ height: 57, color: ThemeVars.grey9, fontSize: 18, fontWeight: 400 }}
+            >
+              {item.first}
+            </SheetRow>
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 12, flex: 'none' }} />
+      <SheetRow
+        onTap={() => void dialog.hide()}
+        style={{ ...card, height: 57, color: ThemeVars.grey9, fontSize: 18, fontWeight: 400 }}
+      >
+        取消
+      </SheetRow>
+    </BottomRoundBorderDialog>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { Global } from '@/app/global';
+import { AlertView } from './alert_view';
+import { OverlayRoot } from './overlay_root';
+
+/** A message with one "确定" button in the platform's alert look. Closing it closes only the message. */
+export const DialogMessage = {
+  /** Resolves once the message has closed. */
+  showDialogCompat(content: ReactNode): Promise<void> {
+    const ios = Global.isIOS;
+    let settle!: () => void;
+    const result = new Promise<void>((resolve) => (settle = resolve));
+    const close = () => {
+      if (entry.closing) return;
+      entry.close();
+      settle();
+    };
+    const entry = OverlayRoot.add(
+      (closing) => (
+        <AlertView
+          ios={ios}
+          content={content}
+          actions={[{ text: '确定', color: '#CC5641', onPress: close }]}
+          closing={closing}
+          onMaskClick={ios ? undefined : close}
+        />
+      ),
+      { onBack: close },
+    );
+    return result;
+  },
+};
