@@ -37,7 +37,7 @@ export function defineEnum<const T extends Record<string, number>>(
   const fromCode = (value: unknown): M => {
     const member = tryCode(value);
     if (member === undefined) {
-      throw new ReadError(`\`${String(value)}\` is not one of the supported values: ${supported}`);
+      throw new ReadError(`\`${printed(value)}\` is not one of the supported values: ${supported}`);
     }
     return member;
   };
@@ -58,7 +58,19 @@ export function defineEnum<const T extends Record<string, number>>(
     code: (member) => codes[member],
     fromCode,
     tryCode,
-    toString: options.toString ?? ((member) => `${name}.${member}`),
+    // An options object always inherits Object.prototype.toString; only an own one replaces the default.
+    toString:
+      Object.hasOwn(options, 'toString') && options.toString ? options.toString : (member) => `${name}.${member}`,
     field,
   };
+}
+
+/** The value as the unknown-code text shows it: JSON for objects and lists, plain text otherwise. */
+function printed(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
 }
