@@ -16,7 +16,10 @@ export function Section({ items, padding = 16, dividerIndent = 16 }: SectionProp
       {items.map((item, i) => (
         <Fragment key={i}>
           {i > 0 && (
-            <div role="separator" style={{ height: 0.5, marginInlineStart: dividerIndent, background: '#E0E0E0', flex: 'none' }} />
+            <div
+              role="separator"
+              style={{ height: 0.5, marginInlineStart: dividerIndent, background: '#E0E0E0', flex: 'none' }}
+            />
           )}
           <div style={{ paddingInline: padding }}>{item}</div>
         </Fragment>
