@@ -38,5 +38,8 @@ export type PatientUnionReport = ReturnType<typeof model.fromJson>;
 export const PatientUnionReport = {
   ...model,
   empty: (): PatientUnionReport => model.fromJson({ details: [] }),
-  create: (fields: Partial<PatientUnionReport> = {}): PatientUnionReport => ({ ...model.fromJson({ details: [] }), ...fields }),
+  create: (fields: Partial<PatientUnionReport> = {}): PatientUnionReport => ({
+    ...model.fromJson({ details: [] }),
+    ...fields,
+  }),
 };
