@@ -1,0 +1,136 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { RecordingChannel } from '@/test/recording_channel';
+import { ContainerView } from './container_view';
+import { PageContainer } from './page_container';
+import { PageVisibility } from './page_visibility';
+import type { PageEvent } from './page_visibility';
+import { useHostEvent, usePage } from './use_page';
+
+let channel: RecordingChannel;
+let container: PageContainer;
+let events: string[];
+
+/** A page that counts its route's host events and keeps what was typed into it. */
+function Probe() {
+  const page = usePage()!;
+  const [heard, setHeard] = useState(0);
+  useHostEvent(page.route, () => setHeard((n) => n + 1));
+  return (
+    <div data-testid={`probe-${page.route}`}>
+      {page.route}:{heard}
+      <input aria-label={`input-${page.route}`} />
+    </div>
+  );
+}
+
+beforeEach(() => {
+  channel = RecordingChannel.install();
+  PageVisibility.resetForTest();
+  events = [];
+  const record = (event: PageEvent) => (page: { route: string }) => events.push(`${event} ${page.route}`);
+  PageVisibility.addGlobalObserver({
+    onPageShow: record('onPageShow'),
+    onPageHide: record('onPageHide'),
+    onPagePush: record('onPagePush'),
+    onPagePop: record('onPagePop'),
+    onForeground: record('onForeground'),
+    onBackground: record('onBackground'),
+  });
+  container = PageContainer.resetForTest();
+  container.attach(channel, () => () => <Probe />);
+  render(<ContainerView container={container} onError={() => {}} fallback={() => null} />);
+});
+
+describe('page lifecycle', () => {
+  it('push, show, hide and pop of in-module pages reach the observers with the route name', async () => {
+    act(() => container.boot('first', {}, 'root'));
+    act(() => void container.pushPage('second', {}));
+    await act(() => container.popPage({ done: true }));
+    expect(events).toEqual([
+      'onPagePush first',
+      'onPageShow first',
+      'onPageHide first',
+      'onPagePush second',
+      'onPageShow second',
+      'onPageHide second',
+      'onPagePop second',
+      'onPageShow first',
+    ]);
+  });
+
+  it('containers shown, hidden and closed by the host show and hide their top pages', () => {
+    act(() => container.boot('first', {}, 'root'));
+    act(() => void container.openContainer('second', {}));
+    const { containerId } = channel.calls[0].args as { containerId: string };
+    act(() => {
+      channel.emit('containerHidden', { containerId: 'root' });
+      channel.emit('containerShown', { containerId });
+      channel.emit('appBackground', {});
+      channel.emit('appForeground', {});
+      channel.emit('containerClosed', { containerId, result: null });
+    });
+    expect(events).toEqual([
+      'onPagePush first',
+      'onPageShow first',
+      'onPagePush second',
+      'onPageHide first',
+      'onPageShow second',
+      'onBackground second',
+      'onForeground second',
+      'onPageHide second',
+      'onPagePop second',
+      'onPageShow first',
+    ]);
+  });
+
+  it('ignores container events that name no container or an unknown one', () => {
+    act(() => container.boot('first', {}, 'root'));
+    act(() => {
+      channel.emit('containerShown', {});
+      channel.emit('containerHidden', 'root');
+      channel.emit('containerClosed', { containerId: 'nope' });
+    });
+    expect(screen.getByTestId('probe-first')).toBeVisible();
+    expect(events).toEqual(['onPagePush first', 'onPageShow first']);
+  });
+
+  it('a page hidden in a container keeps what the doctor typed', () => {
+    act(() => container.boot('first', {}, 'root'));
+    const input = screen.getByLabelText<HTMLInputElement>('input-first');
+    input.value = '失眠三月';
+    act(() => void container.openContainer('second', {}));
+    const { containerId } = channel.calls[0].args as { containerId: string };
+    act(() => channel.emit('containerShown', { containerId }));
+    act(() => channel.emit('containerClosed', { containerId }));
+    expect(screen.getByLabelText<HTMLInputElement>('input-first').value).toBe('失眠三月');
+  });
+});
+
+describe('host-event listeners', () => {
+  it('reach a page only while it is shown, and are gone once it closes', async () => {
+    act(() => container.boot('first', {}, 'root'));
+    act(() => channel.emit('first', { id: 'save' }));
+    expect(screen.getByTestId('probe-first')).toHaveTextContent('first:1');
+
+    act(() => void container.pushPage('second', {}));
+    expect(channel.listenerCount('first')).toBe(0);
+    act(() => channel.emit('first', { id: 'save' }));
+    expect(screen.getByTestId('probe-first')).toHaveTextContent('first:1');
+    expect(channel.listenerCount('second')).toBe(1);
+
+    await act(() => container.popPage(undefined));
+    expect(channel.listenerCount('second')).toBe(0);
+    act(() => channel.emit('first', { id: 'save' }));
+    expect(screen.getByTestId('probe-first')).toHaveTextContent('first:2');
+  });
+
+  it('a page whose container the host hides stops listening until shown again', () => {
+    act(() => container.boot('first', {}, 'root'));
+    act(() => channel.emit('containerHidden', { containerId: 'root' }));
+    expect(channel.listenerCount('first')).toBe(0);
+    act(() => channel.emit('containerShown', { containerId: 'root' }));
+    expect(channel.listenerCount('first')).toBe(1);
+  });
+});
