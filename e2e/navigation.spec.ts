@@ -1,0 +1,60 @@
+import { expect, it } from 'vitest';
+import { describeBrowser, SimPage } from './sim_fixture';
+import { NavigationPage } from './pages/navigation';
+import type { Platform } from '../sim/sim_host';
+
+describeBrowser('navigation between pages', () => {
+  it.each<Platform>(['ios', 'android'])(
+    '%s: open a report, open the compare picker from it, return a result, title-bar events only while shown',
+    async (platform) => {
+      const sim = await SimPage.open();
+      try {
+        const nav = await NavigationPage.launch(sim, 'inquiry_report_detail_page', { inquiryReportId: 'R1' }, platform);
+        await nav.waitForPage('InquiryReportDetailPage2');
+        expect(await sim.calls('bootInfo')).toHaveLength(1);
+
+        await sim.emit('inquiry_report_detail_page', { id: 'share' });
+        await expect.poll(() => nav.lastRouteEvent()).toContain('share');
+
+        await nav.open('InquiryReportListPage', { currentID: 'R1' });
+        await nav.waitForPage('InquiryReportListPage');
+        const opened = (await sim.calls()).map((c) => c.method);
+        expect(opened.includes('openContainer')).toBe(platform === 'ios');
+        await sim.screenshot(`navigation-${platform}-second-page`);
+
+        // The first page is hidden: its title-bar event reaches nobody.
+        await sim.emit('inquiry_report_detail_page', { id: 'compare' });
+        await sim.emit('InquiryReportListPage', { id: 'confirm' });
+        await expect.poll(() => nav.lastRouteEvent()).toContain('confirm');
+
+        await nav.pop({ compareID: 'R0' });
+        await nav.waitForPage('InquiryReportDetailPage2');
+        expect(await nav.openedResult()).toEqual({ compareID: 'R0' });
+        expect(await nav.lastRouteEvent()).toContain('share');
+        expect(await nav.lastRouteEvent()).not.toContain('compare');
+
+        await sim.emit('inquiry_report_detail_page', { id: 'abolish' });
+        await expect.poll(() => nav.lastRouteEvent()).toContain('abolish');
+      } finally {
+        await sim.close();
+      }
+    },
+  );
+
+  it('android: the back press closes a pushed page and then asks the host to close the module', async () => {
+    const sim = await SimPage.open();
+    try {
+      const nav = await NavigationPage.launch(sim, 'studioCardPage', {}, 'android');
+      await nav.waitForPage('StudioCardPage');
+      await nav.open('no_such_route', {});
+      await nav.frame.locator('[data-testid="container"] [data-testid="empty-page"]').waitFor();
+      await sim.emit('backPressed');
+      await nav.waitForPage('StudioCardPage');
+      expect(await nav.openedResult()).toBeUndefined();
+      await sim.emit('backPressed');
+      await expect.poll(async () => (await sim.calls('pop')).length).toBe(1);
+    } finally {
+      await sim.close();
+    }
+  });
+});

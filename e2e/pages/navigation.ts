@@ -1,0 +1,83 @@
+import type { Frame } from 'playwright-core';
+import type { SimPage } from '../sim_fixture';
+import type { Platform } from '../../sim/sim_host';
+
+type ModuleWindow = Window & {
+  __module: { RouteRegistry: { route(r: string, a?: unknown): Promise<unknown>; pop(r?: unknown): Promise<void> } };
+  __opened?: Promise<unknown>;
+};
+
+/** The module's navigation as a page opens and closes pages: the placeholder pages show name, route and events. */
+export class NavigationPage {
+  constructor(readonly frame: Frame) {}
+
+  /**
+   * Opens a route in the simulated host and waits for the module frame of that very route and platform (the
+   * shell replaces its frame on every launch, so an earlier frame may still be on the page for a moment).
+   */
+  static async launch(sim: SimPage, route: string, args: Record<string, unknown>, platform: Platform) {
+    await sim.page.evaluate(
+      ([r, a, p]) => (window as unknown as { __sim: { open(...x: unknown[]): void } }).__sim.open(r, a, p),
+      [route, args, platform] as const,
+    );
+    const wanted = (f: Frame) => {
+      const url = new URL(f.url(), 'http://x/');
+      return (
+        url.pathname.endsWith('module.html') &&
+        url.searchParams.get('route') === route &&
+        url.searchParams.get('platform') === platform
+      );
+    };
+    for (let i = 0; i < 200; i++) {
+      const frame = sim.page.frames().find(wanted);
+      if (frame) {
+        try {
+          await frame.waitForSelector('[data-testid="container"]');
+          return new NavigationPage(frame);
+        } catch {
+          // replaced while loading: look again
+        }
+      }
+      await sim.page.waitForTimeout(50);
+    }
+    throw new Error(`the module frame for ${route} did not load`);
+  }
+
+  /** The page on screen: the top page frame of the shown container. */
+  private top() {
+    return this.frame.locator('[data-testid="container"] > .zq-page').last();
+  }
+
+  async pageName(): Promise<string> {
+    return (await this.top().getByTestId('page-name').textContent()) ?? '';
+  }
+
+  async waitForPage(name: string): Promise<void> {
+    await this.top().locator(`[data-page-name="${name}"]`).waitFor();
+  }
+
+  async lastRouteEvent(): Promise<string> {
+    return (await this.top().getByTestId('route-event').textContent()) ?? '';
+  }
+
+  /** Opens a route from the page on screen; the result is awaited later with `openedResult`. */
+  async open(route: string, args: Record<string, unknown>): Promise<void> {
+    await this.frame.evaluate(
+      ([r, a]) => {
+        const w = window as unknown as ModuleWindow;
+        w.__opened = w.__module.RouteRegistry.route(r, a);
+      },
+      [route, args] as const,
+    );
+  }
+
+  async pop(result?: unknown): Promise<void> {
+    await this.frame.evaluate(([r]) => (window as unknown as ModuleWindow).__module.RouteRegistry.pop(r ?? undefined), [
+      result ?? null,
+    ] as const);
+  }
+
+  async openedResult(): Promise<unknown> {
+    return this.frame.evaluate(() => (window as unknown as ModuleWindow).__opened);
+  }
+}
