@@ -1,0 +1,114 @@
+import { debug } from '@/bridge/debug';
+import { FormatError, kindOf } from '@/bridge/format_error';
+import { HttpUtil } from '@/bridge/http_util';
+import { isJsonMap, JsonUtil } from '@/bridge/json_util';
+import { InquiryCompare } from '@/model/inquiry_compare';
+import { InquiryReport } from '@/model/inquiry_report';
+import { InquiryReportCategory } from '@/model/inquiry_report_category';
+import { InquiryReportForm } from '@/model/inquiry_report_form';
+import { InquiryReportOutline } from '@/model/inquiry_report_outline';
+import { InquiryReportQAQuestion } from '@/model/inquiry_report_qa_question';
+import { UnionReportId } from './union_report_id';
+
+const INQUIRIES = '/studio/doctors/{doctorId}/inquiries';
+const PAGE_SIZE = 20;
+
+function replyText(data: unknown): string {
+  if (typeof data !== 'string') throw new FormatError(`expected text, got ${kindOf(data)}`);
+  return data;
+}
+
+function replyList(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new FormatError(`expected a list, got ${kindOf(data)}`);
+  return data;
+}
+
+/**
+ * Inquiry forms, inquiry reports and the question library. Every id put into a path or query is encoded; the
+ * "{doctorId}" placeholder stays for the host to fill. Request failures reach the caller unchanged.
+ */
+export class InquiryReportRepository {
+  /** Stores a new form; the reply is the saved form's id (a non-empty text means saved). */
+  async createInquiry(form: InquiryReportForm): Promise<string> {
+    const data = await HttpUtil.studioApi({
+      url: INQUIRIES,
+      type: 'post',
+      contentType: 'json',
+      data: InquiryReportForm.toJson(form),
+    });
+    return replyText(data);
+  }
+
+  async updateInquiry(id: string, form: InquiryReportForm): Promise<string> {
+    const data = await HttpUtil.studioApi({
+      url: `${INQUIRIES}/${encodeURIComponent(id)}`,
+      type: 'put',
+      contentType: 'json',
+      data: InquiryReportForm.toJson(form),
+    });
+    return replyText(data);
+  }
+
+  /** The form whose JSON the server keeps as text under "inquiryTemplate". */
+  async getInquiry(id: string): Promise<InquiryReportForm> {
+    const data = await HttpUtil.studioApi({ url: `${INQUIRIES}/${encodeURIComponent(id)}` });
+    if (!isJsonMap(data)) throw new FormatError(`expected an object, got ${kindOf(data)}`);
+    const template = data.inquiryTemplate ?? '';
+    return InquiryReportForm.fromJson(JsonUtil.jsonToMap(replyText(template)));
+  }
+
+  async deleteInquiry(id: string): Promise<void> {
+    await HttpUtil.studioApi({ url: `${INQUIRIES}/${encodeURIComponent(id)}`, type: 'delete', responseType: 'void' });
+  }
+
+  /** A report; an empty reply gives the report made without data. */
+  async fetchInquiryReport(doctorId: string, id: string): Promise<InquiryReport> {
+    const data = await HttpUtil.studioApi({
+      url: `/studio/doctors/${encodeURIComponent(doctorId)}/inquiryReports/${encodeURIComponent(id)}`,
+    });
+    return InquiryReport.read(data ?? {});
+  }
+
+  /** The id of the union report the inquiry report belongs to, or none. */
+  fetchUnionReportID(id: string): Promise<string | undefined> {
+    return UnionReportId.fetch(id, UnionReportId.inquiryReport);
+  }
+
+  /** The report with the earlier one it is compared with; no `compareId` sends the empty text. */
+  async getInquiryCompare(currentId: string, compareId?: string): Promise<InquiryCompare> {
+    const data = await HttpUtil.newApi({
+      url: '/api/chat/compare/inquiry-report',
+      data: { currentId, compareId: compareId ?? '' },
+    });
+    return InquiryCompare.read(data);
+  }
+
+  /** One page (from 0, 20 rows) of the reports the doctor may compare the current one with. */
+  async fetchReportPickerList(
+    currentId: string,
+    { page = 0 }: { page?: number } = {},
+  ): Promise<InquiryReportOutline[]> {
+    const query = `currentId=${encodeURIComponent(currentId)}&page=${page}&size=${PAGE_SIZE}`;
+    const data = await HttpUtil.newApi({ url: `/api/chat/compare/inquiry-report-list/choose?${query}` });
+    return replyList(data).map((row) => InquiryReportOutline.read(row));
+  }
+
+  /** Every library question; a reply that cannot be read gives the empty list (the library then shows none). */
+  async fetchQaLibrary(): Promise<InquiryReportQAQuestion[]> {
+    const data = await HttpUtil.newApi({ url: '/api/chat/inquiry/question/list-all' });
+    if (!Array.isArray(data)) return [];
+    try {
+      return data.map((row) => InquiryReportQAQuestion.read(row));
+    } catch (e) {
+      debug(e instanceof FormatError ? e.detail : e);
+      return [];
+    }
+  }
+
+  /** The library's categories; a reply that is not a list gives none, a row that cannot be read fails. */
+  async fetchQaCategories(): Promise<InquiryReportCategory[]> {
+    const data = await HttpUtil.newApi({ url: '/api/chat/inquiry/question/classify/list-all' });
+    if (!Array.isArray(data)) return [];
+    return data.map((row) => InquiryReportCategory.read(row));
+  }
+}
