@@ -1,0 +1,17 @@
+import { isJsonMap } from '@/bridge/json_util';
+import { usePageLifecycle, useRouteEvent } from '@/container/use_page';
+import { CommonDialogShow } from './common_dialog_show';
+
+const closeOpenDialog = () => CommonDialogShow.hideA();
+const lifecycle = { onHide: closeOpenDialog };
+
+/**
+ * Closes the open dialog of the family when the enclosing page is hidden or the host says it is about to
+ * disappear ("willDisappear"), so no dialog outlives its page. The page scaffolds use it for every page.
+ */
+export function useCloseDialogOnLeave(): void {
+  usePageLifecycle(lifecycle);
+  useRouteEvent((payload) => {
+    if (isJsonMap(payload) && payload.id === 'willDisappear') closeOpenDialog();
+  });
+}

@@ -1,0 +1,158 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { Global } from '@/app/global';
+import { RouteRegistry } from '@/app/route_registry';
+import { useCloseDialogOnLeave } from '@/dialogs/use_close_dialog_on_leave';
+import { ThemeVars } from './theme_vars';
+import { standardFloatingOffset } from './zq_floating_action_button_location';
+import type { FloatingButtonLocation } from './zq_floating_action_button_location';
+
+export interface LunvoMaterialAppProps {
+  readonly body?: ReactNode;
+  /** The app bar's title view; `title` is used when absent. */
+  readonly titleView?: ReactNode;
+  /** A bar fixed at the bottom of the page (a `BottomToolBar`). */
+  readonly bottomNavigationBar?: ReactNode;
+  readonly floatingActionButton?: ReactNode;
+  readonly floatingActionButtonLocation?: FloatingButtonLocation;
+  readonly title?: string;
+  /** The app bar's right-hand buttons. */
+  readonly actions?: ReactNode;
+  /** The back button's picture. */
+  readonly leading?: ReactNode;
+  /** The back button; closes the page when absent. */
+  readonly onBack?: () => void;
+  /** "点击重试" of the network-error view. */
+  readonly onRetry?: () => void;
+  readonly showNetworkError?: boolean;
+  /** True: a tap on the body leaves the keyboard open. */
+  readonly keepFocusOnTap?: boolean;
+  /** On iOS the host draws the title bar, so by default the page has none of its own. */
+  readonly hideAppBarOnIOS?: boolean;
+}
+
+/** Texts keep their given sizes whatever the system's font-size setting. */
+export const fixedTextScale = { textSizeAdjust: '100%', WebkitTextSizeAdjust: '100%' } as const;
+
+const editable = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+/** A tap on the page outside a text field takes the focus away, which closes the on-screen keyboard. */
+export function blurOnTap(event: MouseEvent<HTMLElement>): void {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return;
+  const target = event.target;
+  if (target instanceof Element && (target.closest(editable) || active.contains(target))) return;
+  active.blur();
+}
+
+function NetworkErrorView({ onRetry }: { readonly onRetry?: () => void }) {
+  return (
+    <div
+      data-testid="network-error"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 1,
+      }}
+    >
+      <div style={{ height: 300, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <svg width="100" height="100" viewBox="0 0 100 100" aria-hidden="true">
+          <circle cx="50" cy="50" r="44" fill="#F7F7FA" />
+          <path
+            d="M28 44a31 31 0 0 1 44 0M36 53a19 19 0 0 1 28 0M45 62a7 7 0 0 1 10 0"
+            stroke="#B9B9BF"
+            strokeWidth="5"
+            fill="none"
+            strokeLinecap="round"
+          />
+          <circle cx="50" cy="72" r="4" fill="#B9B9BF" />
+        </svg>
+        <div style={{ height: 16 }} />
+        <div style={{ color: '#919191', fontSize: ThemeVars.sp(14) }}>网络异常</div>
+        <div style={{ height: 20 }} />
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={onRetry}
+          style={{
+            width: 140,
+            height: 35,
+            borderRadius: 45,
+            background: ThemeVars.accent,
+            color: '#FFFFFF',
+            fontSize: ThemeVars.sp(15),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          点击重试
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The standard page: an app bar with a back button and a centred title (none on iOS, where the host draws the
+ * title bar, unless `hideAppBarOnIOS` is false), the body on white, an optional network-error view over it, an
+ * optional floating button and bottom bar. A tap on the body closes the keyboard; the open dialog closes with
+ * the page.
+ */
+export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
+  const { hideAppBarOnIOS = true, keepFocusOnTap = false, showNetworkError = false } = props;
+  useCloseDialogOnLeave();
+  const back = props.onBack ?? (() => void RouteRegistry.pop());
+  const showAppBar = !(Global.isIOS && hideAppBarOnIOS);
+  const fab = props.floatingActionButtonLocation?.getOffset(standardFloatingOffset) ?? standardFloatingOffset;
+  return (
+    <div
+      data-testid="lunvo-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        fontFamily: ThemeVars.fontFamily,
+        ...fixedTextScale,
+      }}
+    >
+      {showAppBar && (
+        <header style={{ flex: 'none' }}>
+          <NavBar
+            backIcon={
+              <span role="button" aria-label="返回" style={{ display: 'flex', width: 25, height: 25 }}>
+                {props.leading ?? <LeftOutline fontSize={25} color="#333333" />}
+              </span>
+            }
+            onBack={back}
+            right={props.actions}
+            style={{ '--height': '55px', '--border-bottom': 'none', flex: 'none', background: '#FFFFFF' }}
+          >
+            {props.titleView ?? <span style={{ color: '#333333', fontSize: 18, fontWeight: 500 }}>{props.title}</span>}
+          </NavBar>
+        </header>
+      )}
+      <div
+        data-testid="lunvo-body"
+        onClick={keepFocusOnTap ? undefined : blurOnTap}
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+      >
+        <div style={{ position: 'absolute', inset: 0, overflow: 'auto', background: '#FFFFFF' }}>{props.body}</div>
+        {showNetworkError && <NetworkErrorView onRetry={props.onRetry} />}
+        {props.floatingActionButton && (
+          <div style={{ position: 'absolute', right: fab.right, bottom: fab.bottom, zIndex: 2 }}>
+            {props.floatingActionButton}
+          </div>
+        )}
+      </div>
+      {props.bottomNavigationBar}
+    </div>
+  );
+}
