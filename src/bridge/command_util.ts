@@ -1,0 +1,361 @@
+import { SolutionData } from '@/model/solution_data';
+import { hostChannel } from './host_channel';
+import { HostKeys } from './host_keys';
+import { HttpUtil } from './http_util';
+import { JsonUtil } from './json_util';
+import type { JsonMap } from './json_util';
+import type { SharePayloadMap, SharePlatform } from './share_payload';
+import type { TitleBar } from './title_bar';
+
+/** The arguments of "appDataProvider": the data type, and the patient with "patientInfo". */
+export interface AppDataArgs {
+  type: string;
+  patientDocId?: string;
+}
+
+/** The arguments of "appDataCache". */
+export type AppDataCacheArgs =
+  { action: 'get'; key_name: string; lessThanVersion?: string } | { action: 'set'; key_name: string; value: string };
+
+/** A link card, or the follow-up questionnaire's card, for "shareFormOrReport". */
+export type ShareFormCard =
+  | { title: string; content: string; iconUrl: string; shareUrl: string; platformNames: SharePlatform[] }
+  | { title: string; content: string; iconUrl: string; platformNames: SharePlatform[]; msgType: number };
+
+/** A solution's medical record as the host edits and saves it. */
+export interface MedicalRecordArgs {
+  solutionCode: string;
+  content: string;
+  images: string[];
+  phone: string;
+  /** The reception mode, a whole number. */
+  reception: number;
+}
+
+type Args = Record<string, unknown>;
+
+/** Sends a command whose reply is not read and that nobody waits for: its failure goes nowhere. */
+function fire(method: string, args?: unknown): void {
+  try {
+    void hostChannel()
+      .invoke(method, args)
+      .catch(() => undefined);
+  } catch {
+    // No channel installed: the command is lost, as a failed call would be.
+  }
+}
+
+/**
+ * Sends a command whose reply is not read and returns the pending call, so a caller may wait until the host
+ * has handled it. A caller that does not wait gets no unhandled rejection from a failed call.
+ */
+function send(method: string, args?: unknown): Promise<void> {
+  const call = hostChannel()
+    .invoke(method, args)
+    .then(() => undefined);
+  call.catch(() => undefined);
+  return call;
+}
+
+function textList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((v) => typeof v === 'string' || typeof v === 'number').map((v) => String(v));
+}
+
+function isEmpty(text: string | null | undefined): boolean {
+  return text === undefined || text === null || text === '';
+}
+
+/**
+ * The host commands, one static function each. Data commands go through `HttpUtil.requestNative` and answer the
+ * decoded "result" map (or the values read from it); commands whose reply is not read return the pending call,
+ * except `trackEvent`, its two variants, `pop` and `navigateTo`, which return nothing.
+ */
+export class CommandUtil {
+  // ---- data, configuration and logs ----
+
+  static appDataProvider(args: AppDataArgs): Promise<JsonMap> {
+    return HttpUtil.requestNative('appDataProvider', args);
+  }
+
+  static appDataCache(args: AppDataCacheArgs): Promise<JsonMap> {
+    return HttpUtil.requestNative('appDataCache', args);
+  }
+
+  /**
+   * The cached text of a key, or undefined when the host holds none (a flag never set thus reads as "not shown
+   * yet"). The two inquiry-coupon keys are asked with the version they were introduced below.
+   */
+  static async cacheGet(key: string): Promise<string | undefined> {
+    const args: AppDataCacheArgs = { action: 'get', key_name: key };
+    if (HostKeys.versionedCacheKeys.includes(key)) args.lessThanVersion = HostKeys.cacheLessThanVersion;
+    const value = (await CommandUtil.appDataCache(args))[key];
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    return undefined;
+  }
+
+  /** Whether a cached flag is set ("1"). */
+  static async cacheFlag(key: string): Promise<boolean> {
+    return (await CommandUtil.cacheGet(key)) === HostKeys.cacheFlagSet;
+  }
+
+  /** Stores a text under a key; the reply is not read. */
+  static async cacheSet(key: string, value: string = HostKeys.cacheFlagSet): Promise<void> {
+    await CommandUtil.appDataCache({ action: 'set', key_name: key, value });
+  }
+
+  static appConfig(args: { type: string }): Promise<JsonMap> {
+    return HttpUtil.requestNative('appConfig', args);
+  }
+
+  /** The "layout" configuration; read nested keys with `layoutValue`. */
+  static layout(): Promise<JsonMap> {
+    return CommandUtil.appConfig({ type: 'layout' });
+  }
+
+  static newAppConfig(args: { type: string } = { type: HostKeys.moduleConfigType }): Promise<JsonMap> {
+    return HttpUtil.requestNative('newAppConfig', args);
+  }
+
+  /** One error report {source key: text}; the reply is not read. */
+  static remoteLog(entry: Record<string, string>): Promise<JsonMap> {
+    return HttpUtil.requestNative('remoteLog', entry);
+  }
+
+  // ---- native screens, pickers and page behaviour ----
+
+  /** Plays an audio clip; `url` carries its length as "?duration=<seconds>". */
+  static async previewAudio(audio: { url: string; content?: string | null }): Promise<void> {
+    const at = audio.url.indexOf('?duration=');
+    const resource = at >= 0 ? audio.url.slice(0, at) : audio.url;
+    const duration = at >= 0 ? Number.parseInt(audio.url.slice(at + '?duration='.length), 10) : 0;
+    await HttpUtil.requestNative('previewAudio', {
+      resource,
+      duration: Number.isFinite(duration) ? duration : 0,
+      content: audio.content ?? '',
+      diagnosis_audio_can_del: false,
+    });
+  }
+
+  /** Opens the host's editor of one case item; answers the edited item, or undefined when none came back. */
+  static async enterMedicalCaseDiseaseEditPage(args: { diagnosis_item: Args }): Promise<JsonMap | undefined> {
+    const diagnosis = (await HttpUtil.requestNative('enterMedicalCaseDiseaseEditPage', args)).diagnosis;
+    if (typeof diagnosis !== 'string') return undefined;
+    try {
+      return JsonUtil.jsonToMap(diagnosis);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Face verification; true only when the host says it succeeded. */
+  static async faceVerify(args: { sceneType: number } = { sceneType: 4 }): Promise<boolean> {
+    return (await HttpUtil.requestNative('faceVerify', args)).isSuccess === true;
+  }
+
+  static async enterLast3DayRecordsPage(args: { solutionCode: string }): Promise<void> {
+    await HttpUtil.requestNative('enterLast3DayRecordsPage', args);
+  }
+
+  static async enterEMRPage(args: {
+    patient_session: unknown;
+    patient_name: string;
+    original_doctor_id: string;
+  }): Promise<void> {
+    await HttpUtil.requestNative('enterEMRPage', args);
+  }
+
+  /** One patient of the studio; answers the chosen ids (the caller uses the first). */
+  static async pickStudioPatients(): Promise<string[]> {
+    const reply = await HttpUtil.requestNative('pickStudioPatients', { multipleSelection: false, isShowUnLink: 0 });
+    return textList(reply.ids);
+  }
+
+  static async pickPatientAndGroup(): Promise<{ patientDocIds: string[]; groupIds: string[] }> {
+    const reply = await HttpUtil.requestNative('pickPatientAndGroup', {
+      enableStudioPatients: true,
+      enablePatientGroup: true,
+      enableDiseaseGroup: true,
+      enableVisitGroups: true,
+      hiddenHeaderTip: true,
+    });
+    return { patientDocIds: textList(reply.patientDocIds), groupIds: textList(reply.groupIds) };
+  }
+
+  /** Picks pictures; `count` is how many are already attached (at most 18 in all). Answers their addresses. */
+  static async pickImages(count: number): Promise<string[]> {
+    return textList((await HttpUtil.requestNative('pickImages', { cur: count, max: 18 })).images);
+  }
+
+  static async revokeSolutionReEdit(solutionCode: string): Promise<void> {
+    await HttpUtil.requestNative('revokeSolutionReEdit', { solutionCode });
+  }
+
+  /** The host's medical-record editor (Android); answers the edited `content`, `images`, `phone`, `reception`. */
+  static editingMedicalRecord(args: MedicalRecordArgs): Promise<JsonMap> {
+    return HttpUtil.requestNative('editingMedicalRecord', { ...args, reception: Math.trunc(args.reception) || 0 });
+  }
+
+  /** A picture the host already holds, as base64; undefined when it gave none. */
+  static async requestImageFromNative(args: { imageUrl: string }): Promise<string | undefined> {
+    const image = (await HttpUtil.requestNative('requestImageFromNative', args)).image;
+    return typeof image === 'string' && image !== '' ? image : undefined;
+  }
+
+  static async toggleNavigationBar(args: { isHidden: boolean }): Promise<void> {
+    await HttpUtil.requestNative('toggleNavigationBar', args);
+  }
+
+  static async enablePopGesture(): Promise<void> {
+    await HttpUtil.requestNative('enableInteractivePop', {});
+  }
+
+  static async disablePopGesture(): Promise<void> {
+    await HttpUtil.requestNative('disableInteractivePop', {});
+  }
+
+  static async confirmCooperatingSolution(solution: SolutionData): Promise<void> {
+    await HttpUtil.requestNative('confirmCooperatingSolution', { solutionData: SolutionData.toJson(solution) });
+  }
+
+  // ---- commands whose reply is not read ----
+
+  /** Records an analytics event; an empty or missing name sends nothing. */
+  static trackEvent(event: string | null | undefined, parameters?: Args | null): void {
+    if (isEmpty(event)) return;
+    fire('trackEvent', { event, parameters: parameters ?? {} });
+  }
+
+  /** Records a solution event with the second analytics service. */
+  static trackZqSolutionEventToUmeng(event: string | null | undefined): void {
+    CommandUtil.trackUmeng(event, 'zq_solution');
+  }
+
+  /** Records a studio event with the second analytics service. */
+  static trackZqStudioEventToUmeng(event: string | null | undefined): void {
+    CommandUtil.trackUmeng(event, 'zq_studio');
+  }
+
+  private static trackUmeng(event: string | null | undefined, umengEventType: string): void {
+    if (isEmpty(event)) return;
+    fire('trackEvent', { event, isUmeng: 1, umengEventType, parameters: {} });
+  }
+
+  /** Closes the host's current container (iOS). */
+  static pop(): void {
+    fire('pop');
+  }
+
+  /** The host's own toast. */
+  static showToast(message: string): Promise<void> {
+    return send('showToast', { message });
+  }
+
+  static shareProvider(payload: SharePayloadMap): Promise<void> {
+    return send('shareProvider', payload);
+  }
+
+  /** Declares the iOS title bar of the current screen. */
+  static showTitleBar(bar: TitleBar): Promise<void> {
+    return send('showTitleBar', bar);
+  }
+
+  /** Changes only the title of the host-drawn bar. */
+  static setTitle(title: string): Promise<void> {
+    return send('showTitleBar', { title });
+  }
+
+  /**
+   * Asks the iOS host to open a route in a new native container. `pageName` is put into the caller's own map;
+   * callers usually put `pageTitle` there too.
+   */
+  static navigateTo(routeName: string, args: Args = {}): void {
+    args.pageName = routeName;
+    fire('NavigateTo', args);
+  }
+
+  static shareFormOrReport(card: ShareFormCard): Promise<void> {
+    return send('shareFormOrReport', card);
+  }
+
+  static enterGroupInquiryCouponSetupPage(): Promise<void> {
+    CommandUtil.trackZqStudioEventToUmeng('v4_27_0_groups_inquiry_coupon_setup');
+    return send('enterGroupInquiryCouponSetupPage', {});
+  }
+
+  static videoCall(patientDocId: string): Promise<void> {
+    return send('videoCall', { patientDocId });
+  }
+
+  static saveMedicalRecord(record: MedicalRecordArgs): Promise<void> {
+    return send('saveMedicalRecord', { ...record, reception: Math.trunc(record.reception) || 0 });
+  }
+
+  /** Opens a web page in the host. */
+  static newWebPage(args: { url: string; title: string }): Promise<void> {
+    return send('newPage', args);
+  }
+
+  static contactAssistant(): Promise<void> {
+    return send('contactAssistant');
+  }
+
+  static copySolution(args: {
+    solution: SolutionData;
+    sendToPatientDirectly: boolean;
+    isRevokeEdit: boolean;
+  }): Promise<void> {
+    return send('copySolution', {
+      solution: SolutionData.toJson(args.solution),
+      sendToPatientDirectly: args.sendToPatientDirectly,
+      isRevokeEdit: args.isRevokeEdit,
+    });
+  }
+
+  static sendSolution(solution: SolutionData): Promise<void> {
+    return send('sendSolution', { solutionData: SolutionData.toJson(solution) });
+  }
+
+  static showGuidePage(): Promise<void> {
+    return send('showGuidePage', { type: 0 });
+  }
+
+  /** The solution's JSON itself is the argument map. */
+  static compareSolution(solution: SolutionData): Promise<void> {
+    return send('compareSolution', SolutionData.toJson(solution));
+  }
+
+  /** The solution's JSON itself is the argument map. */
+  static saveAsSolutionTemplate(solution: SolutionData): Promise<void> {
+    return send('saveAsSolutionTemplate', SolutionData.toJson(solution));
+  }
+
+  /** Tells the host that a bubble tip could not be placed. */
+  static reportError(): Promise<void> {
+    return send(HostKeys.bubbleFailureCommand, { type: HostKeys.bubbleFailureCommand, errorMsg: '气泡提示失败' });
+  }
+
+  // ---- native host screens opened by name ----
+
+  /** Opens a patient's chat; an empty or missing id opens nothing. */
+  static openSession(id: string | null | undefined): void {
+    CommandUtil.openSession2(id, false, undefined);
+  }
+
+  static openSession2(id: string | null | undefined, showDetail: boolean, patientId: string | null | undefined): void {
+    if (isEmpty(id)) return;
+    fire(HostKeys.nativeScreens.enterSession, {
+      sessionId: id,
+      patientDocId: id,
+      patientId: patientId ?? null,
+      isShowDetailOnInit: showDetail,
+    });
+  }
+
+  /** Opens a union report; an empty or missing id opens nothing. */
+  static openUnionReport(id: string | null | undefined): void {
+    if (isEmpty(id)) return;
+    fire(HostKeys.nativeScreens.enterUnionReport, { id });
+  }
+}

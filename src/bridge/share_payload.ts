@@ -1,0 +1,118 @@
+/** The host's share targets. "ZQRepeal" and "ZQAddToMedicalCase" make the host send the named events back. */
+export type SharePlatform =
+  'Wechat' | 'WechatMoments' | 'QQ' | 'QZone' | 'Patients' | 'ZQRepeal' | 'ZQAddToMedicalCase';
+
+/** A link card. */
+export interface LinkSharePayload {
+  title: string;
+  content: string;
+  iconUrl: string;
+  shareUrl: string;
+  isHiddenSheet: boolean;
+  platformNames: SharePlatform[];
+}
+
+/** A picture; `base64Data` is a data URL of a PNG. */
+export interface ImageSharePayload {
+  base64Data: string;
+  isHiddenSheet: true;
+  platformNames: [SharePlatform];
+}
+
+/** The follow-up report's card picture sent to one platform: bare base64 and empty texts. */
+export interface CardImageSharePayload {
+  title: '';
+  content: '';
+  iconUrl: '';
+  isHiddenSheet: true;
+  base64Data: string;
+  platformNames: [SharePlatform];
+}
+
+/** A mini-program card; iOS takes the cover as a picture (`base64Data`), Android as an address (`iconUrl`). */
+export interface MiniProgramSharePayload {
+  wxPath: string;
+  title?: string;
+  base64Data?: string;
+  iconUrl?: string;
+  isHiddenSheet: boolean;
+  platformNames: [SharePlatform];
+}
+
+export type SharePayloadMap = LinkSharePayload | ImageSharePayload | CardImageSharePayload | MiniProgramSharePayload;
+
+const DATA_URL_PREFIX = 'data:image/png;base64,';
+
+/** Base64 of a PNG without any "data:…;base64," prefix. */
+function bareBase64(base64: string): string {
+  const comma = base64.startsWith('data:') ? base64.indexOf(',') : -1;
+  return comma >= 0 ? base64.slice(comma + 1) : base64;
+}
+
+/** Refuses an empty capture: nothing is shared or saved without a picture. */
+function requirePicture(base64: string): string {
+  const bare = bareBase64(base64.trim());
+  if (bare === '') throw new Error('图片生成失败');
+  return bare;
+}
+
+/**
+ * Builders of the payloads handed to "shareProvider" (and the bare PNG of "saveImageToLocal"). The picture
+ * builders accept base64 with or without a data-URL prefix and write the form the host expects; an empty
+ * picture throws, so a failed capture never reaches the host.
+ */
+export const SharePayload = {
+  dataUrlPrefix: DATA_URL_PREFIX,
+
+  link(card: Omit<LinkSharePayload, 'isHiddenSheet'> & { isHiddenSheet?: boolean }): LinkSharePayload {
+    return {
+      title: card.title,
+      content: card.content,
+      iconUrl: card.iconUrl,
+      shareUrl: card.shareUrl,
+      isHiddenSheet: card.isHiddenSheet ?? false,
+      platformNames: card.platformNames,
+    };
+  },
+
+  image(base64Png: string, platform: SharePlatform): ImageSharePayload {
+    return { base64Data: DATA_URL_PREFIX + requirePicture(base64Png), isHiddenSheet: true, platformNames: [platform] };
+  },
+
+  cardImage(base64Png: string, platform: SharePlatform): CardImageSharePayload {
+    return {
+      title: '',
+      content: '',
+      iconUrl: '',
+      isHiddenSheet: true,
+      base64Data: requirePicture(base64Png),
+      platformNames: [platform],
+    };
+  },
+
+  /** On iOS give `coverBase64`, elsewhere `iconUrl`; the one that does not apply is left out. */
+  miniProgram(card: {
+    wxPath: string;
+    title?: string;
+    platform: SharePlatform;
+    isIOS: boolean;
+    coverBase64?: string;
+    iconUrl?: string;
+    isHiddenSheet?: boolean;
+  }): MiniProgramSharePayload {
+    const payload: MiniProgramSharePayload = {
+      wxPath: card.wxPath,
+      isHiddenSheet: card.isHiddenSheet ?? true,
+      platformNames: [card.platform],
+    };
+    if (card.title !== undefined) payload.title = card.title;
+    if (card.isIOS) payload.base64Data = DATA_URL_PREFIX + requirePicture(card.coverBase64 ?? '');
+    else payload.iconUrl = card.iconUrl ?? '';
+    return payload;
+  },
+
+  /** The argument of "saveImageToLocal": the PNG's base64 without a prefix. */
+  saveImage(base64Png: string): { base64Data: string } {
+    return { base64Data: requirePicture(base64Png) };
+  },
+};
