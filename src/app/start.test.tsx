@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import { useConfig } from 'antd-mobile';
+import { describe, expect, it } from 'vitest';
+import { RecordingChannel } from '@/test/recording_channel';
+import { PageContainer } from '@/container/page_container';
+import { App } from './app';
+import { readBootInfo } from './boot_info';
+import { Global } from './global';
+import { startModule } from './start';
+
+describe('start-up', () => {
+  it.each([
+    [
+      'a full boot map',
+      { platform: 'ios', machineId: 'iPhone15,3', statusBarHeight: 47, route: 'r', args: { a: 1 }, containerId: 'c9' },
+      { platform: 'ios', machineId: 'iPhone15,3', statusBarHeight: 47, route: 'r', args: { a: 1 }, containerId: 'c9' },
+    ],
+    [
+      'values of the wrong kind',
+      { platform: 'web', machineId: 3, statusBarHeight: '47', route: null, args: [1], containerId: '' },
+      { platform: 'android', machineId: undefined, statusBarHeight: 0, route: '', args: {}, containerId: 'root' },
+    ],
+    [
+      'no map at all',
+      null,
+      { platform: 'android', machineId: undefined, statusBarHeight: 0, route: '', args: {}, containerId: 'root' },
+    ],
+  ])('reads %s with safe defaults', (_label, value, expected) => {
+    expect(readBootInfo(value)).toEqual(expected);
+  });
+
+  it('boots from the boot map: platform, first route with its arguments, Chinese kit texts', async () => {
+    function Locale() {
+      return <i data-testid="confirm">{useConfig().locale.common.confirm}</i>;
+    }
+    const channel = new RecordingChannel();
+    PageContainer.resetForTest();
+    const element = document.body.appendChild(document.createElement('div'));
+    const info = readBootInfo({ platform: 'ios', statusBarHeight: 47, route: 'consult_detail', args: { id: 'C1' } });
+    let root: ReturnType<typeof startModule> | undefined;
+    await act(async () => {
+      root = startModule(channel, info, element);
+    });
+    expect(Global.isIOS).toBe(true);
+    expect(screen.getByTestId('page-name')).toHaveTextContent('ConsultDetail');
+    expect(screen.getByTestId('route-args')).toHaveTextContent('"id": "C1"');
+    expect(document.documentElement.lang).toBe('zh-CN');
+    // The kit answers in Chinese whatever the device's language.
+    render(
+      <App container={PageContainer.instance}>
+        <Locale />
+      </App>,
+    );
+    expect(screen.getByTestId('confirm')).toHaveTextContent('确定');
+    act(() => root?.unmount());
+  });
+});
