@@ -33,7 +33,7 @@ describe('platform-dependent raw replies', () => {
     ['appDataProvider', 'android', { status: 0, result: text({}) }, 'Android with a failed status'],
     ['appDataProvider', 'ios', { result: { name: '王' } }, 'a result that is not text'],
     ['appDataProvider', 'ios', null, 'no reply map'],
-  ] as const)('%s on %s fails with a format error for %s', (command, platform, reply) => {
+  ] as const)('%s on %s fails with a format error for %s', (command, platform, reply, _why) => {
     expect(() => PlatformReply.read(command, platform, reply)).toThrow(FormatError);
   });
 });
