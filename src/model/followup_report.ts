@@ -1,3 +1,4 @@
+import { GlobalAvatarExtension } from '@/utils/global_avatar_extension';
 import { FollowupReportFields } from './followup_report_fields';
 import { Gender } from './gender';
 import { InquiryAnster } from './inquiry_anster';
@@ -57,6 +58,10 @@ export type FollowupReport = ReturnType<typeof model.fromJson>;
 /** A follow-up report as its screens read it; a report made without data is `FollowupReport.empty()`. */
 export const FollowupReport = {
   ...model,
+  /** The patient's avatar, or the default picture for the patient's gender. */
+  notEmptyAvatar(report: FollowupReport): string {
+    return GlobalAvatarExtension.getAvatarOnGender(report.avatar, report.gender);
+  },
   /** The pictures, skipping any element that is not text. */
   tongPics(report: FollowupReport): string[] {
     return FollowupReportFields.texts(report.pics);

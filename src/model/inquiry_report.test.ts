@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { GlobalAvatarExtension } from '@/utils/global_avatar_extension';
 import { InquiryReport } from './inquiry_report';
+import { FollowupReport } from './followup_report';
 import { ReadError } from './read_error';
 
 const read = (map: Record<string, unknown>) => InquiryReport.fromJson(map);
@@ -161,5 +163,19 @@ describe('texts built from a report', () => {
     expect(pics).toEqual(['t1', 'f1', 'r1']);
     pics.push('x');
     expect(report.tonguePic).toEqual(['t1']);
+  });
+});
+
+describe('the patient avatar of a report', () => {
+  const { defaultMaleAvatar: male, defaultFemaleAvatar: female } = GlobalAvatarExtension;
+  it.each([
+    ['https://img/a.png', 2, 'https://img/a.png'],
+    ['  ', 2, female],
+    [undefined, 1, male],
+    [undefined, undefined, male],
+    ['', 0, male],
+  ])('%j with gender %s gives %s', (avatar, gender, expected) => {
+    expect(InquiryReport.notEmptyAvatar(InquiryReport.fromJson({ avatar, gender }))).toBe(expected);
+    expect(FollowupReport.notEmptyAvatar(FollowupReport.fromJson({ avatar, gender }))).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { GlobalAvatarExtension } from '@/utils/global_avatar_extension';
 import { Gender } from './gender';
 import { InquiryAnster } from './inquiry_anster';
 import { bool, checked, defineModel, double, int, text, textList } from './model_kit';
@@ -78,6 +79,10 @@ export const InquiryReport = {
   /** The same parts as `getContentForAi`, joined with ",". */
   getSectionContent(report: InquiryReport): string {
     return aiParts(report).join(',');
+  },
+  /** The patient's avatar, or the default picture for the patient's gender. */
+  notEmptyAvatar(report: InquiryReport): string {
+    return GlobalAvatarExtension.getAvatarOnGender(report.avatar, report.gender);
   },
   /** Tongue, then face, then document pictures, in a new list. */
   totalPics(report: InquiryReport): string[] {
