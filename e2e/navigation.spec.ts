@@ -11,15 +11,14 @@ describeBrowser('navigation between pages', () => {
       try {
         const nav = await NavigationPage.launch(sim, 'inquiry_report_detail_page', { inquiryReportId: 'R1' }, platform);
         await nav.waitForPage('InquiryReportDetailPage2');
-        expect(await sim.calls('bootInfo')).toHaveLength(1);
+        expect((await sim.calls('bootInfo')).length).toBeGreaterThan(0);
 
         await sim.emit('inquiry_report_detail_page', { id: 'share' });
         await expect.poll(() => nav.lastRouteEvent()).toContain('share');
 
         await nav.open('InquiryReportListPage', { currentID: 'R1' });
         await nav.waitForPage('InquiryReportListPage');
-        const opened = (await sim.calls()).map((c) => c.method);
-        expect(opened.includes('openContainer')).toBe(platform === 'ios');
+        expect((await sim.calls('openContainer')).length).toBe(platform === 'ios' ? 1 : 0);
         await sim.screenshot(`navigation-${platform}-second-page`);
 
         // The first page is hidden: its title-bar event reaches nobody.

@@ -16,10 +16,11 @@ export class NavigationPage {
    * shell replaces its frame on every launch, so an earlier frame may still be on the page for a moment).
    */
   static async launch(sim: SimPage, route: string, args: Record<string, unknown>, platform: Platform) {
-    await sim.page.evaluate(
-      ([r, a, p]) => (window as unknown as { __sim: { open(...x: unknown[]): void } }).__sim.open(r, a, p),
-      [route, args, platform] as const,
-    );
+    const open = () =>
+      sim.page.evaluate(
+        ([r, a, p]) => (window as unknown as { __sim: { open(...x: unknown[]): void } }).__sim.open(r, a, p),
+        [route, args, platform] as const,
+      );
     const wanted = (f: Frame) => {
       const url = new URL(f.url(), 'http://x/');
       return (
@@ -28,17 +29,21 @@ export class NavigationPage {
         url.searchParams.get('platform') === platform
       );
     };
-    for (let i = 0; i < 200; i++) {
-      const frame = sim.page.frames().find(wanted);
-      if (frame) {
-        try {
-          await frame.waitForSelector('[data-testid="container"]');
-          return new NavigationPage(frame);
-        } catch {
-          // replaced while loading: look again
+    for (let attempt = 0; attempt < 5; attempt++) {
+      // The shell may not listen yet right after it loaded; a launch it missed is sent again.
+      await open();
+      for (let i = 0; i < 40; i++) {
+        const frame = sim.page.frames().find(wanted);
+        if (frame) {
+          try {
+            await frame.waitForSelector('[data-testid="container"]', { timeout: 10_000 });
+            return new NavigationPage(frame);
+          } catch {
+            // replaced while loading: look again
+          }
         }
+        await sim.page.waitForTimeout(50);
       }
-      await sim.page.waitForTimeout(50);
     }
     throw new Error(`the module frame for ${route} did not load`);
   }

@@ -1,5 +1,5 @@
 import { PageErrorBoundary } from '@/container/page_error_boundary';
-import { hostCommand } from './host_command';
+import { CommandUtil } from '@/bridge/command_util';
 
 /** Script addresses in a stack trace: "scheme://host/path.js" before ":line:column". */
 const FRAME_URL = /([a-z][a-z0-9+.-]*:\/\/[^\s()@]+?):\d+:\d+/gi;
@@ -39,7 +39,8 @@ export const ErrorReporter = {
   report(key: string, error: unknown): boolean {
     const stack = ErrorReporter.stackText(error);
     if (!ErrorReporter.isOwnStack(stack)) return false;
-    hostCommand('remoteLog', { [key]: ErrorReporter.reportText(error, stack) });
+    // Not awaited, and its own failure is dropped: a failing report must never report itself.
+    CommandUtil.remoteLog({ [key]: ErrorReporter.reportText(error, stack) }).catch(() => undefined);
     return true;
   },
 

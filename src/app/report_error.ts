@@ -1,9 +1,6 @@
-import { hostCommand } from './host_command';
+import { CommandUtil } from '@/bridge/command_util';
 
-/** Name of the host command that records a bubble tip that could not be placed (agreed with the host). */
-export const BUBBLE_FAILURE_COMMAND = 'reportBubbleError';
-
-/** Tells the host, without waiting, that a bubble tip could not be placed. */
+/** Tells the host, without waiting, that a bubble tip could not be placed; a failed report is dropped. */
 export function reportError(): void {
-  hostCommand(BUBBLE_FAILURE_COMMAND, { type: BUBBLE_FAILURE_COMMAND, errorMsg: '气泡提示失败' });
+  void CommandUtil.reportError();
 }

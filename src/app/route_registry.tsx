@@ -1,13 +1,13 @@
 import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { debug } from '@/bridge/debug';
-import { HttpUtil } from '@/bridge/http_util';
+import { CommandUtil } from '@/bridge/command_util';
+import { HostKeys } from '@/bridge/host_keys';
 import { isJsonMap } from '@/bridge/json_util';
 import { PageContainer } from '@/container/page_container';
 import type { PageBuild } from '@/container/page_container';
 import { EmptyPage } from './empty_page';
 import { Global } from './global';
-import { hostCommand } from './host_command';
 import { placeholderBuilder } from './route_placeholder_page';
 import { ZQReportDetailPageFactory } from './zq_report_detail_page_factory';
 
@@ -25,9 +25,6 @@ export interface RouteSettings {
 
 /** Makes the page of a route from its settings; the container's page id is not used. */
 export type RouteFactory = (settings: RouteSettings, pageId?: string) => PageBuild;
-
-/** The module configuration type asked with "newAppConfig" (agreed with the host). */
-export const MODULE_CONFIG_TYPE = 'lunvo_studio';
 
 const TestPage = lazy(() => import('./test_page').then((m) => ({ default: m.TestPage })));
 
@@ -154,14 +151,14 @@ export class RouteRegistry {
     if (Global.isIOS) {
       let flag = '0';
       try {
-        const config = await HttpUtil.requestNative('newAppConfig', { type: MODULE_CONFIG_TYPE });
-        const value = config.unallow_hidden_navbar_on_ios;
+        const config = await CommandUtil.newAppConfig({ type: HostKeys.moduleConfigType });
+        const value = config[HostKeys.unallowHiddenNavbarOnIos];
         if (value !== undefined && value !== null) flag = String(value);
       } catch (e) {
         // Without the configuration the bar is shown: a page without a way back is worse than a visible bar.
         if (__DEV_LOG__) debug(`newAppConfig failed: ${String(e)}`);
       }
-      if (flag === '0') hostCommand('toggleNavigationBar', { isHidden: false });
+      if (flag === '0') CommandUtil.toggleNavigationBar({ isHidden: false }).catch(() => undefined);
       if (from?.isClosed) return undefined;
     }
     return RouteRegistry.route<T>(routeName, args);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
 import type { HostChannel } from '@/bridge/host_channel';
 import { isJsonMap } from '@/bridge/json_util';
@@ -181,7 +182,7 @@ export class PageContainer extends ChangeNotifier {
     const container = this.find(id);
     if (!container) return;
     if (result === undefined || result === null) {
-      await this.send(ContainerProtocol.pop, undefined).catch(() => undefined);
+      CommandUtil.pop();
       return;
     }
     container.closingResult = result;
