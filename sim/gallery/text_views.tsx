@@ -57,6 +57,8 @@ function EllipsisDemo() {
           <div
             key={i}
             data-testid={`question-row-${i}`}
+            data-full-text={`${i + 1}.${q.title}`}
+            data-suffix={suffixOf(q)}
             style={{ background: '#fff', padding: '8px 0', borderBottom: '1px solid #eee' }}
           >
             <EllipsisTextWithSuffixText

@@ -1,0 +1,138 @@
+import type { Frame } from 'playwright-core';
+import type { SimPage } from '../sim_fixture';
+import type { Platform } from '../../sim/sim_host';
+
+/** What one question row of the ellipsis sample shows, measured in the browser. */
+export interface EllipsisRow {
+  fullText: string;
+  suffix: string;
+  shown: string;
+  lines: number;
+  /** Nothing is hidden by the line limit: the suffix is drawn inside the box. */
+  suffixInside: boolean;
+  /** For a cut row: one more character of the text before "... " and the suffix would need a third line. */
+  oneMoreOverflows: boolean | null;
+}
+
+/** The geometry of the selected tab and its underline, relative to the tab's box. */
+export interface IndicatorGeometry {
+  tab: string;
+  height: number;
+  fromBottom: number;
+  leftInset: number;
+  rightInset: number;
+  radius: string;
+  color: string;
+}
+
+/** The gallery's text views: the question rows with their suffix and the case-library tab bar. */
+export class TextViewsPage {
+  private constructor(readonly frame: Frame) {}
+
+  /**
+   * Opens a gallery entry in the simulated host. The shell replaces its frame on every launch, so the frame of an
+   * earlier launch may still be on the page for a moment: wait for the gallery frame of this platform itself.
+   */
+  static async open(sim: SimPage, entry: string, platform: Platform = 'ios'): Promise<TextViewsPage> {
+    await sim.page.evaluate(
+      ([p]) => (window as unknown as { __sim: { openGallery(p: string): void } }).__sim.openGallery(p),
+      [platform] as const,
+    );
+    const wanted = (f: Frame) => {
+      const url = new URL(f.url(), 'http://x/');
+      return url.pathname.endsWith('gallery.html') && url.searchParams.get('platform') === platform;
+    };
+    for (let i = 0; i < 200; i++) {
+      const frame = sim.page.frames().find(wanted);
+      if (frame) {
+        try {
+          await frame.getByRole('button', { name: entry, exact: true }).click({ timeout: 2000 });
+          await frame.waitForSelector(`[data-testid="gallery-${entry}"]`, { timeout: 2000 });
+          return new TextViewsPage(frame);
+        } catch {
+          // replaced while loading: look again
+        }
+      }
+      await sim.page.waitForTimeout(50);
+    }
+    const seen = await Promise.all(
+      sim.page
+        .frames()
+        .map(
+          async (f) => `${f.url()} :: ${await f.evaluate(() => document.body?.innerText.slice(0, 200)).catch(String)}`,
+        ),
+    );
+    throw new Error(`gallery entry ${entry} did not open; frames: ${seen.join(' | ')}`);
+  }
+
+  /** Sets the width of the question list, as a percentage of the page. */
+  async setWidth(percent: number): Promise<void> {
+    await this.frame.locator('input[type="range"]').evaluate((input: HTMLInputElement, value) => {
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      setter.call(input, String(value));
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }, percent);
+    await this.frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+
+  async ellipsisRows(): Promise<EllipsisRow[]> {
+    return this.frame.evaluate(() => {
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-testid^="question-row-"]')];
+      return rows.map((row) => {
+        const shownEl = row.querySelector<HTMLElement>('[data-testid="ellipsis-text"]')!;
+        const fullText = row.dataset.fullText ?? '';
+        const suffix = row.dataset.suffix ?? '';
+        const lineHeight = parseFloat(getComputedStyle(shownEl).lineHeight);
+        const box = shownEl.getBoundingClientRect();
+        const suffixEl = shownEl.lastElementChild as HTMLElement;
+        const rects = [...suffixEl.getClientRects()];
+        const suffixInside =
+          shownEl.scrollHeight <= shownEl.clientHeight + 0.5 &&
+          rects.every((r) => r.bottom <= box.bottom + 0.5 && r.right <= box.right + 0.5);
+        const shown = shownEl.textContent ?? '';
+        let oneMoreOverflows: boolean | null = null;
+        const prefix = shown.endsWith('... ' + suffix) ? shown.slice(0, shown.length - suffix.length - 4) : undefined;
+        if (prefix !== undefined && shown !== fullText + suffix) {
+          const next = Array.from(fullText)[Array.from(prefix).length];
+          const probe = shownEl.cloneNode(true) as HTMLElement;
+          Object.assign(probe.style, {
+            display: 'block',
+            webkitLineClamp: 'unset',
+            overflow: 'visible',
+            position: 'absolute',
+            visibility: 'hidden',
+            width: `${box.width}px`,
+          });
+          probe.firstChild!.textContent = prefix + next + '... ';
+          shownEl.parentElement!.appendChild(probe);
+          oneMoreOverflows = Math.round(probe.getBoundingClientRect().height / lineHeight) > 2;
+          probe.remove();
+        }
+        return { fullText, suffix, shown, lines: Math.round(box.height / lineHeight), suffixInside, oneMoreOverflows };
+      });
+    });
+  }
+
+  async selectTab(name: string): Promise<void> {
+    await this.frame.getByRole('tab', { name }).click();
+  }
+
+  async indicator(): Promise<IndicatorGeometry> {
+    return this.frame.evaluate(() => {
+      const tab = document.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')!;
+      const line = tab.querySelector<HTMLElement>('[data-testid="tab-indicator"]')!;
+      const t = tab.getBoundingClientRect();
+      const l = line.getBoundingClientRect();
+      const style = getComputedStyle(line);
+      return {
+        tab: tab.textContent ?? '',
+        height: l.height,
+        fromBottom: t.bottom - l.bottom,
+        leftInset: l.left - t.left,
+        rightInset: t.right - l.right,
+        radius: style.borderTopLeftRadius,
+        color: style.backgroundColor,
+      };
+    });
+  }
+}
