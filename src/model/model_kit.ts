@@ -16,7 +16,22 @@ export interface Field<T> {
   readonly kept: boolean;
   /** A second key read in place of the field's own when that is absent or null; the writer keeps the own key. */
   readonly fallbackKey?: string;
+  /**
+   * Set by the plain value kinds (text, integer, number, boolean) so the record reader can check them in line;
+   * `read` gives the same result.
+   */
+  readonly scalar?: ScalarKind;
+  /** The value an absent or null key gives, for fields with `scalar`. */
+  readonly defaultValue?: unknown;
 }
+
+/** The plain value kinds the record reader checks in line: 1 text, 2 integer, 3 floating number, 4 boolean. */
+export type ScalarKind = 1 | 2 | 3 | 4;
+
+const TEXT = 1;
+const INT = 2;
+const DOUBLE = 3;
+const BOOL = 4;
 
 /** A key read for its kind only: a wrong kind fails the read, the value is dropped. */
 export interface CheckedField extends Field<undefined> {
@@ -59,6 +74,10 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
   const readKeys = Object.keys(shape);
   const readFields = readKeys.map((k) => shape[k]);
   const fallbackKeys = readFields.map((f) => f.fallbackKey);
+  const scalars = readFields.map((f) => f.scalar ?? 0);
+  const defaults = readFields.map((f) => f.defaultValue);
+  const kept = readFields.map((f) => f.kept);
+  const count = readKeys.length;
   const writeKeys = (options.writeOrder ?? readKeys).filter((k) => shape[k]?.kept !== false);
   const writeFields = writeKeys.map((k) => {
     const field = shape[k];
@@ -66,16 +85,51 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
     return field;
   });
 
+  // The plain kinds are checked here rather than through each field's `read`: one call per field less, and the
+  // reader stays fast when a model has dozens of keys.
+  // Records and written maps start as clones of a template holding all their keys. Built key by key through
+  // computed names, an object this large would fall back to slow dictionary storage; a template made by
+  // JSON.parse has a fast fixed shape that every clone shares, and reading only fills its slots.
+  const readTemplate = shapeTemplate(readKeys.filter((k) => shape[k].kept));
+  const writeTemplate = shapeTemplate(writeKeys);
+
   const fromJson = (map: JsonMap): T => {
-    const out: Record<string, unknown> = {};
+    const out: Record<string, unknown> = { ...readTemplate };
     let i = 0;
     try {
-      for (; i < readKeys.length; i++) {
-        const field = readFields[i];
-        let raw = map[readKeys[i]];
-        if ((raw === undefined || raw === null) && fallbackKeys[i] !== undefined) raw = map[fallbackKeys[i] as string];
-        const value = field.read(raw);
-        if (field.kept) out[readKeys[i]] = value;
+      for (; i < count; i++) {
+        const key = readKeys[i];
+        let raw = map[key];
+        if (raw === undefined || raw === null) {
+          const fallback = fallbackKeys[i];
+          if (fallback !== undefined) raw = map[fallback];
+        }
+        let value: unknown;
+        switch (scalars[i]) {
+          case TEXT:
+            if (raw === undefined || raw === null) value = defaults[i];
+            else if (typeof raw === 'string') value = raw;
+            else throw wrongKind('text', raw);
+            break;
+          case INT:
+            if (raw === undefined || raw === null) value = defaults[i];
+            else if (typeof raw === 'number') value = Math.trunc(raw) || 0;
+            else throw wrongKind('an integer', raw);
+            break;
+          case DOUBLE:
+            if (raw === undefined || raw === null) value = defaults[i];
+            else if (typeof raw === 'number') value = raw;
+            else throw wrongKind('a number', raw);
+            break;
+          case BOOL:
+            if (raw === undefined || raw === null) value = defaults[i];
+            else if (typeof raw === 'boolean') value = raw;
+            else throw wrongKind('a boolean', raw);
+            break;
+          default:
+            value = readFields[i].read(raw);
+        }
+        if (kept[i]) out[key] = value;
       }
     } catch (e) {
       throw asReadError(e).within(readKeys[i]);
@@ -90,7 +144,7 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
 
   const toJson = (record: T): JsonMap => {
     const rec = record as Record<string, unknown>;
-    const out: JsonMap = {};
+    const out: JsonMap = { ...writeTemplate };
     for (let i = 0; i < writeKeys.length; i++) {
       const value = rec[writeKeys[i]];
       out[writeKeys[i]] = value === undefined || value === null ? null : (writeFields[i].write(value) ?? null);
@@ -110,6 +164,20 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
   };
 }
 
+/** An object with the given keys in order, every value null, in the engine's fast fixed-shape storage. */
+function shapeTemplate(keys: readonly string[]): JsonMap {
+  const entries: Record<string, null> = {};
+  for (const k of keys) entries[k] = null;
+  const template = JSON.parse(JSON.stringify(entries)) as JsonMap;
+  // Fields may hold numbers, texts or objects: widen every slot once here so later records never change shape.
+  for (const k of keys) {
+    template[k] = 0.5;
+    template[k] = '';
+    template[k] = null;
+  }
+  return template;
+}
+
 function asReadError(e: unknown): ReadError {
   if (e instanceof ReadError) return e;
   return new ReadError(e instanceof Error ? e.message : String(e));
@@ -121,12 +189,14 @@ function wrongKind(expected: string, value: unknown): ReadError {
 
 const identity = <T>(v: T): unknown => v;
 
-function scalar<T>(expected: string, test: (v: unknown) => v is T, convert: (v: T) => T = (v) => v) {
+function scalar<T>(kind: ScalarKind, expected: string, test: (v: unknown) => v is T, convert: (v: T) => T = (v) => v) {
   function make(): Field<T | undefined>;
   function make(defaultValue: T): Field<T>;
   function make(defaultValue?: T): Field<T | undefined> {
     return {
       kept: true,
+      scalar: kind,
+      defaultValue,
       read(value) {
         if (value === undefined || value === null) return defaultValue;
         if (!test(value)) throw wrongKind(expected, value);
@@ -156,10 +226,10 @@ export const IntConverter = {
   },
 };
 
-export const text = scalar<string>('text', (v): v is string => typeof v === 'string');
-export const int = scalar<number>('an integer', isNumber, truncateInt);
-export const double = scalar<number>('a number', isNumber);
-export const bool = scalar<boolean>('a boolean', (v): v is boolean => typeof v === 'boolean');
+export const text = scalar<string>(TEXT, 'text', (v): v is string => typeof v === 'string');
+export const int = scalar<number>(INT, 'an integer', isNumber, truncateInt);
+export const double = scalar<number>(DOUBLE, 'a number', isNumber);
+export const bool = scalar<boolean>(BOOL, 'a boolean', (v): v is boolean => typeof v === 'boolean');
 
 /** A nested record; absent or null gives no value. */
 export function record<T>(model: Model<T>): Field<T | undefined> {
@@ -222,7 +292,7 @@ export const plainList = listOf<unknown>((v) => v, identity, 'a list');
 
 /** The field read from `fallbackKey` when its own key is absent or null (an older name of the key). */
 export function withFallbackKey<T>(field: Field<T>, fallbackKey: string): Field<T> {
-  return { read: field.read, write: field.write, kept: field.kept, fallbackKey };
+  return { ...field, fallbackKey };
 }
 
 /** Read for its kind only, not kept in the record and not written. */
