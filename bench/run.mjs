@@ -112,7 +112,7 @@ async function startup() {
       }
       return { medianMs: round(median(times)), runs: times.map(round) };
     };
-    const module = await measure('module.html?platform=android&route=testPage', 'studio:first-page');
+    const module = await measure('module.html?platform=android&route=test_page', 'studio:first-page');
     const empty = await measure('empty.html', 'studio:empty-root');
     return { module, empty, ratio: round(module.medianMs / empty.medianMs) };
   } finally {
@@ -149,7 +149,9 @@ for (const [name, r] of Object.entries(results.modelReading)) {
   );
 }
 const b = results.bundle;
-lines.push(`bundle entry (gzip, with its static imports): ${b.entryKb} KB (target <= ${TARGETS.entryKb}: ${verdict(b.entryKb <= TARGETS.entryKb)})`);
+lines.push(
+  `bundle entry (gzip, with its static imports): ${b.entryKb} KB (target <= ${TARGETS.entryKb}: ${verdict(b.entryKb <= TARGETS.entryKb)})`,
+);
 if (b.largestRouteChunk) {
   lines.push(
     `bundle largest route chunk of ${b.routeChunkCount}: ${b.largestRouteChunk.src} ${b.largestRouteChunk.kb} KB (target <= ${TARGETS.routeChunkKb}: ${verdict(b.largestRouteChunk.kb <= TARGETS.routeChunkKb)})`,

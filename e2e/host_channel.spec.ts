@@ -6,7 +6,7 @@ describeBrowser('host channel in the simulated host', () => {
   it('a zqapi request from the module reaches the host and its reply comes back', async () => {
     const sim = await SimPage.open();
     try {
-      const frame = await sim.openRoute('testPage', { from: 'e2e' }, 'android');
+      const frame = await sim.openRoute('test_page', { from: 'e2e' }, 'android');
       await sim.setReply('/api/demo/echo', newEnvelope({ 患者: '张三', count: 3 }));
 
       const payload = await frame.evaluate(() =>
@@ -31,7 +31,7 @@ describeBrowser('host channel in the simulated host', () => {
   it("a failing reply reaches the caller as the envelope's failure", async () => {
     const sim = await SimPage.open();
     try {
-      const frame = await sim.openRoute('testPage', {}, 'ios');
+      const frame = await sim.openRoute('test_page', {}, 'ios');
       await sim.setReply('/api/demo/fail', newEnvelope(null, { success: false, code: 4001, msg: '方案已失效' }));
       const text = await frame.evaluate(() =>
         (

@@ -45,28 +45,35 @@ export class SimPage {
     return new SimPage(page);
   }
 
-  /** Opens a route in the phone frame and waits until the module has drawn. */
+  /** Opens a route in the phone frame and waits until the module has drawn in the newly loaded frame. */
   async openRoute(route: string, args: Record<string, unknown> = {}, platform: Platform = 'ios'): Promise<Frame> {
-    await this.page.evaluate(
-      ([r, a, p]) => (window as unknown as { __sim: { open(...x: unknown[]): void } }).__sim.open(r, a, p),
+    const version = await this.page.evaluate(
+      ([r, a, p]) => (window as unknown as { __sim: { open(...x: unknown[]): number } }).__sim.open(r, a, p),
       [route, args, platform] as const,
     );
-    return this.moduleFrame();
+    return this.moduleFrame(version);
   }
 
   async openGallery(platform: Platform = 'ios', entry?: string): Promise<Frame> {
-    await this.page.evaluate(
-      ([p]) => (window as unknown as { __sim: { openGallery(p: string): void } }).__sim.openGallery(p),
+    const version = await this.page.evaluate(
+      ([p]) => (window as unknown as { __sim: { openGallery(p: string): number } }).__sim.openGallery(p),
       [platform] as const,
     );
-    const frame = await this.moduleFrame();
+    const frame = await this.moduleFrame(version);
     if (entry) await frame.getByRole('button', { name: entry, exact: true }).click();
     return frame;
   }
 
-  /** The module's frame once it has loaded and rendered something into its root. */
-  async moduleFrame(): Promise<Frame> {
-    const handle = await this.page.waitForSelector('iframe[data-testid="module-frame"]');
+  /**
+   * The module's frame once it has loaded and rendered something into its root: the frame of the given load
+   * (as `open` answered it), or whichever frame is there.
+   */
+  async moduleFrame(version?: number): Promise<Frame> {
+    const selector =
+      version === undefined
+        ? 'iframe[data-testid="module-frame"]'
+        : `iframe[data-testid="module-frame"][data-version="${version}"]`;
+    const handle = await this.page.waitForSelector(selector);
     const frame = await handle.contentFrame();
     if (!frame) throw new Error('module frame has no content');
     await frame.waitForLoadState('load');

@@ -22,10 +22,13 @@ function useCallLog(host: SimHost): CallLogEntry[] {
   return host.log;
 }
 
+/** The frame's target, read from the script itself so an `open` made before the first render is not missed. */
 function useTarget(script: SimScript): { target: FrameTarget; reload: number } {
-  const [state, setState] = useState({ target: script.target, reload: 0 });
-  useEffect(() => script.subscribe((target) => setState((s) => ({ target, reload: s.reload + 1 }))), [script]);
-  return state;
+  const state = useSyncExternalStore(
+    (onChange) => script.subscribe(onChange),
+    () => script.state,
+  );
+  return { target: state.target, reload: state.version };
 }
 
 /** The simulated host's page: controls, the phone frame with the module, and the call log. */
@@ -34,10 +37,6 @@ export function Shell({ host, script }: { readonly host: SimHost; readonly scrip
   const log = useCallLog(host);
   const [argsText, setArgsText] = useState('{}');
   const [route, setRoute] = useState(launcherRoutes[0]?.route ?? '');
-  useSyncExternalStore(
-    (cb) => script.subscribe(cb),
-    () => script.target,
-  );
 
   const openSelected = () => {
     let args: Record<string, unknown> = {};
@@ -105,6 +104,7 @@ export function Shell({ host, script }: { readonly host: SimHost; readonly scrip
           key={reload}
           title="module"
           data-testid="module-frame"
+          data-version={reload}
           src={SimScript.frameUrl(target, reload)}
           style={styles.frame}
         />

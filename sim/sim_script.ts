@@ -15,20 +15,29 @@ export interface FrameTarget {
  */
 export class SimScript {
   private listeners = new Set<(target: FrameTarget) => void>();
-  target: FrameTarget = { platform: 'ios', route: 'testPage', args: {} };
+  /** What the frame shows and how many times it has been (re)loaded; a new object after every change. */
+  state: { target: FrameTarget; version: number } = {
+    target: { platform: 'ios', route: 'test_page', args: {} },
+    version: 0,
+  };
 
   constructor(readonly host: SimHost) {}
 
-  open(route: string, args: Record<string, unknown> = {}, platform: Platform = this.target.platform): void {
-    this.show({ platform, route, args });
+  get target(): FrameTarget {
+    return this.state.target;
   }
 
-  openGallery(platform: Platform = this.target.platform): void {
-    this.show({ platform, route: '', args: {}, gallery: true });
+  /** Loads a route in the phone frame; answers the frame's new version, which tests wait for. */
+  open(route: string, args: Record<string, unknown> = {}, platform: Platform = this.target.platform): number {
+    return this.show({ platform, route, args });
   }
 
-  setPlatform(platform: Platform): void {
-    this.show({ ...this.target, platform });
+  openGallery(platform: Platform = this.target.platform): number {
+    return this.show({ platform, route: '', args: {}, gallery: true });
+  }
+
+  setPlatform(platform: Platform): number {
+    return this.show({ ...this.target, platform });
   }
 
   setReply(key: string, reply: unknown, once = false): void {
@@ -65,9 +74,10 @@ export class SimScript {
     return `./module.html?${q.toString()}`;
   }
 
-  private show(target: FrameTarget): void {
-    this.target = target;
+  private show(target: FrameTarget): number {
+    this.state = { target, version: this.state.version + 1 };
     this.host.setPlatform(target.platform);
     for (const l of [...this.listeners]) l(target);
+    return this.state.version;
   }
 }

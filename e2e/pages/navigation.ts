@@ -11,41 +11,11 @@ type ModuleWindow = Window & {
 export class NavigationPage {
   constructor(readonly frame: Frame) {}
 
-  /**
-   * Opens a route in the simulated host and waits for the module frame of that very route and platform (the
-   * shell replaces its frame on every launch, so an earlier frame may still be on the page for a moment).
-   */
+  /** Opens a route in the simulated host and waits until its container is drawn. */
   static async launch(sim: SimPage, route: string, args: Record<string, unknown>, platform: Platform) {
-    const open = () =>
-      sim.page.evaluate(
-        ([r, a, p]) => (window as unknown as { __sim: { open(...x: unknown[]): void } }).__sim.open(r, a, p),
-        [route, args, platform] as const,
-      );
-    const wanted = (f: Frame) => {
-      const url = new URL(f.url(), 'http://x/');
-      return (
-        url.pathname.endsWith('module.html') &&
-        url.searchParams.get('route') === route &&
-        url.searchParams.get('platform') === platform
-      );
-    };
-    for (let attempt = 0; attempt < 5; attempt++) {
-      // The shell may not listen yet right after it loaded; a launch it missed is sent again.
-      await open();
-      for (let i = 0; i < 40; i++) {
-        const frame = sim.page.frames().find(wanted);
-        if (frame) {
-          try {
-            await frame.waitForSelector('[data-testid="container"]', { timeout: 10_000 });
-            return new NavigationPage(frame);
-          } catch {
-            // replaced while loading: look again
-          }
-        }
-        await sim.page.waitForTimeout(50);
-      }
-    }
-    throw new Error(`the module frame for ${route} did not load`);
+    const frame = await sim.openRoute(route, args, platform);
+    await frame.waitForSelector('[data-testid="container"]');
+    return new NavigationPage(frame);
   }
 
   /** The page on screen: the top page frame of the shown container. */
