@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { GalleryEntry } from './gallery';
+import { CommonUtil } from '@/utils/common_util';
 import { ComposingInput } from '@/widgets/composing_input';
 import { EllipsisTextWithSuffixText } from '@/widgets/ellipsis_text_with_suffix_text';
 import { HighlightTextSpan } from '@/widgets/highlight_text_span';
@@ -121,9 +122,13 @@ function HighlightDemo() {
   );
 }
 
+// Emoji are removed from the names a doctor types, once the chosen characters are in the field.
+const NO_EMOJI: readonly TextInputFormatter[] = [{ formatEditUpdate: (_old, text) => CommonUtil.replaceEmoji(text) }];
+
 function EditTextDemo() {
   const rename = useMemo(() => new TextController('气虚'), []);
   const add = useMemo(() => new TextController(), []);
+  const folder = useMemo(() => new TextController(), []);
   const [reports, setReports] = useState<string[]>([]);
   const [added, setAdded] = useState<string | undefined>();
   return (
@@ -142,6 +147,16 @@ function EditTextDemo() {
       <div style={{ padding: '0 12px' }}>
         <button onClick={() => setAdded(add.text)}>添加</button>{' '}
         <span style={note}>读到：{added === undefined ? '—' : JSON.stringify(added)}</span>
+      </div>
+      <div style={{ ...note, padding: '0 12px' }}>文件夹名称：表情在选字完成后去除，拼音输入中不受影响</div>
+      <div style={{ padding: '0 20px' }}>
+        <ComposingInput
+          controller={folder}
+          maxLength={20}
+          inputFormatters={NO_EMOJI}
+          placeholder="请输入文件夹名称"
+          style={{ width: '100%', padding: '11px 10px', borderRadius: 8, background: '#F7F7FA', fontSize: 16 }}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
+import { SP } from '@/utils/sp';
 
 /** One line of the folding view: a label at the start and its value at the end. */
 export interface FoldingEntry {
@@ -101,7 +102,7 @@ export function FoldingWidget({
             WebkitTapHighlightColor: 'transparent',
           }}
         >
-          <span style={{ color: '#9E9E9E', fontSize: 12, lineHeight: 1.1 }}>{unfolded ? '收起' : '展开'}</span>
+          <span style={{ color: '#9E9E9E', fontSize: SP.size(12), lineHeight: 1.1 }}>{unfolded ? '收起' : '展开'}</span>
           <span style={{ width: 4 }} />
           <Arrow up={unfolded} />
         </button>

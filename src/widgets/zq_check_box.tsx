@@ -1,3 +1,5 @@
+import { SP } from '@/utils/sp';
+
 export interface ZQCheckBoxProps {
   readonly selected: boolean;
   readonly label: string;
@@ -28,7 +30,14 @@ export function ZQCheckBox({ selected, label }: ZQCheckBoxProps) {
       <SquareMark selected={selected} />
       <span style={{ width: 4, flex: 'none' }} />
       <span
-        style={{ flex: 1, minWidth: 0, textAlign: 'start', fontSize: 14, userSelect: 'text', WebkitUserSelect: 'text' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'start',
+          fontSize: SP.size(14),
+          userSelect: 'text',
+          WebkitUserSelect: 'text',
+        }}
       >
         {label}
       </span>

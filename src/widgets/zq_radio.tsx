@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { Global } from '@/app/global';
+import { SP } from '@/utils/sp';
 
 export interface ZQRadioProps {
   /** Read once, when the radio is created; later values do not move it (give it a new key instead). */
@@ -77,7 +78,9 @@ export function ZQRadio({ initialSelected, label, onChange, tappable = false, la
     >
       <RoundMark selected={isSelected} />
       <span style={{ width: 4, flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'start', fontSize: 14, color: labelColor }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'start', fontSize: SP.size(14), color: labelColor }}>
+        {label}
+      </span>
     </div>
   );
 }
