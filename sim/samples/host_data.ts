@@ -1,0 +1,81 @@
+import type { JsonMap } from '@/bridge/json_util';
+
+/** A tiny red PNG (1×1) in base64, for pictures the simulated host hands over. */
+export const SAMPLE_PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
+/**
+ * The host's own data as the simulated host answers "appDataProvider", "appConfig" and "newAppConfig". Every
+ * call returns fresh objects, so a test may change what it gets.
+ */
+export const HostData = {
+  doctorStatus(): JsonMap {
+    return { niceSwitch: false, isCompliance: false, isInComplianceList: false };
+  },
+
+  doctorProfile(): JsonMap {
+    return {
+      id: 'd-20931',
+      name: '李明',
+      verify_name: '李明',
+      avatar: 'https://img.example.com/avatar/d-20931.png',
+      wxName: '李明医生',
+      verifyStatus: 2,
+      isTrialStudio: false,
+    };
+  },
+
+  /** The patient's session record with the note fields; "noteName" wins over "patientDocName" as the name. */
+  patientInfo(patientDocId: string): JsonMap {
+    return {
+      sessionId: patientDocId,
+      patientId: 'p-55102',
+      patientDocId,
+      patientDocName: '王晓梅',
+      noteName: '王阿姨',
+      gender: 2,
+      age: 418,
+      avatar: 'https://img.example.com/avatar/pd-77120.png',
+      note: '慢性胃炎，复诊',
+      relationStatus: 1,
+    };
+  },
+
+  studioAuth(): JsonMap {
+    return { trialState: 0 };
+  },
+
+  appStoreCheckState(): JsonMap {
+    return { isOn: false };
+  },
+
+  tmpCompliance(): JsonMap {
+    return { isOn: true, isInWhiteList: false };
+  },
+
+  /** The "layout" configuration; nested keys are read by path. */
+  layout(): JsonMap {
+    return {
+      app_base_url: 'https://m.example.com',
+      webview: {
+        staticPage: { protocolSolutionHow2Set: 'https://m.example.com/static/protocol-solution-how-to-set' },
+        verify: { improveDoctorData: 'https://m.example.com/verify/improve-doctor-data' },
+      },
+      studio: {
+        solution_withdraw_duration: 24,
+        share_team_studio_qrcode_url: 'https://m.example.com/team-studio/qrcode',
+      },
+      secret_poster_template_v2: 'https://img.example.com/poster/secret_v2.png',
+      app_switch_config: { protocol_disable_auto_create_solution: 0 },
+    };
+  },
+
+  newAppConfig(): JsonMap {
+    return { unallow_hidden_navbar_on_ios: '0' };
+  },
+
+  /** Patients and groups the pickers answer with. */
+  pickedPatientDocIds: ['pd-77120'],
+  pickedGroupIds: ['g-301'],
+  pickedImages: ['https://img.example.com/upload/picked-1.jpg', 'https://img.example.com/upload/picked-2.jpg'],
+};
