@@ -1,3 +1,5 @@
+import { SP } from '@/utils/sp';
+
 /**
  * The colour-set colours as CSS values. Each reads the theme's custom property (`--zq-<colour name>`) and falls
  * back to the light value, so a component drawn before the theme's stylesheet loads still looks right.
@@ -19,7 +21,7 @@ export const ThemeVars = {
   accent: '#CC5641',
   fontFamily: '"PingFang SC", -apple-system, "Noto Sans CJK SC", sans-serif',
   /** A font or box size as the device scaling makes it. */
-  sp: (size: number): number => size,
+  sp: (size: number): number => SP.size(size),
   /** The theme's plain divider. */
   divider: '#E0E0E0',
 } as const;
