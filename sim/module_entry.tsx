@@ -4,16 +4,20 @@ import { startModule } from '@/app/start';
 import { HttpUtil } from '@/bridge/http_util';
 import { PageContainer } from '@/container/page_container';
 import { containerState } from './fixtures/containers';
+import { createSimHost } from './fixtures';
+import { markWhenDrawn } from './first_draw';
 import type { SimHost } from './sim_host';
 
 /**
  * Runs the module inside the shell's phone frame. The shell owns the simulated host; the module reaches it
  * directly through the parent window (same origin), the way the native app hands it the plugin bridge, and boots
- * the way it does in the app: it asks the host for "bootInfo".
+ * the way it does in the app: it asks the host for "bootInfo". Opened on its own (the start-up benchmark), the
+ * page makes a simulated host of its own.
  */
-const host = (window.parent as Window & { __simHost?: SimHost }).__simHost;
+const host = window.parent !== window ? (window.parent as Window & { __simHost?: SimHost }).__simHost : createSimHost();
 const params = new URLSearchParams(location.search);
 const element = document.getElementById('root')!;
+markWhenDrawn(element, 'studio:first-page');
 
 function readArgs(text: string | null): Record<string, unknown> {
   try {
