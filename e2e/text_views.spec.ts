@@ -54,4 +54,33 @@ describeBrowser('text views in the gallery', () => {
       await sim.close();
     }
   });
+
+  it('with a Chinese input method the limit and emoji removal wait until the word is chosen', async () => {
+    const sim = await SimPage.open();
+    try {
+      const view = await TextViewsPage.open(sim, 'ZQEditTextField', 'android');
+      const tag = view.frame.getByPlaceholder('请输入标签名').first();
+      await tag.fill('');
+      await view.composeInto(sim, '请输入标签名', ['yi', 'yier'], '一二三四五六七八九十一二');
+      expect((await view.field('请输入标签名')).value).toBe('一二三四五六七八九十一二');
+
+      // Mid-word the pinyin letters are shown in full, past the limit of 14, and nothing is reported yet.
+      const before = (await view.field('请输入标签名')).reports;
+      const finish = await view.startComposing(sim, '请输入标签名', 'biaoqian');
+      expect((await view.field('请输入标签名')).value).toBe('一二三四五六七八九十一二biaoqian');
+      expect((await view.field('请输入标签名')).reports).toBe(before);
+      await finish();
+      await tag.fill('一二三四五六七八九十一二');
+
+      await view.composeInto(sim, '请输入标签名', ['biao', 'biaoqian'], '标签');
+      expect((await view.field('请输入标签名')).value).toBe('一二三四五六七八九十一二标签');
+      await view.composeInto(sim, '请输入标签名', ['a'], '啊');
+      expect((await view.field('请输入标签名')).value).toBe('一二三四五六七八九十一二标签');
+
+      await view.composeInto(sim, '请输入文件夹名称', ['hao'], '好😀医案');
+      expect((await view.field('请输入文件夹名称')).value).toBe('好医案');
+    } finally {
+      await sim.close();
+    }
+  });
 });

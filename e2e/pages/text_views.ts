@@ -113,6 +113,48 @@ export class TextViewsPage {
     });
   }
 
+  /** The value shown by a field and the change reports listed under the rename field. */
+  async field(placeholder: string): Promise<{ value: string; reports: string }> {
+    const value = await this.frame.getByPlaceholder(placeholder).first().inputValue();
+    const reports =
+      (await this.frame
+        .getByText(/^回报：/)
+        .first()
+        .textContent()) ?? '';
+    return { value, reports };
+  }
+
+  /**
+   * Types into the focused field as a Chinese input method does: the pinyin is composed first (shown, not yet
+   * chosen), then the chosen characters replace it. Runs through the browser's own input-method events.
+   */
+  async composeInto(sim: SimPage, placeholder: string, pinyin: string[], chosen: string): Promise<void> {
+    await this.frame.getByPlaceholder(placeholder).first().focus();
+    const cdp = await sim.page.context().newCDPSession(sim.page);
+    try {
+      for (const p of pinyin)
+        await cdp.send('Input.imeSetComposition', { text: p, selectionStart: p.length, selectionEnd: p.length });
+      await cdp.send('Input.insertText', { text: chosen });
+    } finally {
+      await cdp.detach();
+    }
+  }
+
+  /** Starts composing without choosing, to look at the field in the middle of a pinyin word. */
+  async startComposing(sim: SimPage, placeholder: string, pinyin: string): Promise<() => Promise<void>> {
+    await this.frame.getByPlaceholder(placeholder).first().focus();
+    const cdp = await sim.page.context().newCDPSession(sim.page);
+    await cdp.send('Input.imeSetComposition', {
+      text: pinyin,
+      selectionStart: pinyin.length,
+      selectionEnd: pinyin.length,
+    });
+    return async () => {
+      await cdp.send('Input.imeCommitComposition', {}).catch(() => cdp.send('Input.insertText', { text: '' }));
+      await cdp.detach();
+    };
+  }
+
   async selectTab(name: string): Promise<void> {
     await this.frame.getByRole('tab', { name }).click();
   }
