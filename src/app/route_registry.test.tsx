@@ -7,6 +7,8 @@ import { PageVisibility } from '@/container/page_visibility';
 import { App } from './app';
 import { Global } from './global';
 import { RouteRegistry } from './route_registry';
+import { BottomRoundBorderDialog } from '@/dialogs/bottom_round_border_dialog';
+import { resetDialogs, settle, showDialog } from '@/dialogs/test_dialogs';
 
 let channel: RecordingChannel;
 
@@ -112,6 +114,16 @@ describe('opening and closing pages on Android', () => {
     act(() => channel.emit('backPressed', {}));
     await flush();
     expect(channel.calls).toEqual([{ method: 'pop', args: undefined }]);
+  });
+
+  it('the back press closes an open dialog first and leaves its page in place', async () => {
+    boot('android', 'studioCardPage');
+    act(() => void RouteRegistry.route('secretPosterPage'));
+    const { result } = await showDialog(<BottomRoundBorderDialog>表单</BottomRoundBorderDialog>);
+    await settle(() => channel.emit('backPressed', {}));
+    expect(await result).toBeUndefined();
+    expect(topPage()).toHaveTextContent('SecretPosterPage');
+    await resetDialogs();
   });
 });
 

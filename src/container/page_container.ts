@@ -6,6 +6,7 @@ import { isJsonMap } from '@/bridge/json_util';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { PageHandle } from './page_handle';
 import { PageVisibility } from './page_visibility';
+import { OverlayRoot } from '@/dialogs/overlay_root';
 
 /** Builds a page's view; called once, inside the page's error boundary, when the page first renders. */
 export type PageBuild = () => ReactNode;
@@ -106,7 +107,10 @@ export class PageContainer extends ChangeNotifier {
       channel.on(P.containerClosed, (p) =>
         withId(p, (id) => this.containerClosed(id, isJsonMap(p) ? (p.result ?? undefined) : undefined)),
       ),
-      channel.on(P.backPressed, () => void this.popPage(undefined)),
+      // An open dialog takes the back press first; only without one does the page close.
+      channel.on(P.backPressed, () => {
+        if (!OverlayRoot.handleBack()) void this.popPage(undefined);
+      }),
       channel.on(P.appForeground, () => this.appEvent('onForeground')),
       channel.on(P.appBackground, () => this.appEvent('onBackground')),
     ];
