@@ -34,17 +34,23 @@ export class TextViewsPage {
    * earlier launch may still be on the page for a moment: wait for the gallery frame of this platform itself.
    */
   static async open(sim: SimPage, entry: string, platform: Platform = 'ios'): Promise<TextViewsPage> {
-    await sim.page.evaluate(
-      ([p]) => (window as unknown as { __sim: { openGallery(p: string): void } }).__sim.openGallery(p),
-      [platform] as const,
-    );
+    const launch = async () => {
+      await sim.page.waitForFunction(() => '__sim' in window);
+      await sim.page.evaluate(
+        ([p]) => (window as unknown as { __sim: { openGallery(p: string): void } }).__sim.openGallery(p),
+        [platform] as const,
+      );
+    };
+    await launch();
     const wanted = (f: Frame) => {
       const url = new URL(f.url(), 'http://x/');
       return url.pathname.endsWith('gallery.html') && url.searchParams.get('platform') === platform;
     };
+    let missing = 0;
     for (let i = 0; i < 200; i++) {
       const frame = sim.page.frames().find(wanted);
       if (frame) {
+        missing = 0;
         try {
           await frame.getByRole('button', { name: entry, exact: true }).click({ timeout: 2000 });
           await frame.waitForSelector(`[data-testid="gallery-${entry}"]`, { timeout: 2000 });
@@ -52,6 +58,10 @@ export class TextViewsPage {
         } catch {
           // replaced while loading: look again
         }
+      } else if (++missing === 40) {
+        // The development server reloads the host page when a source file changes; open the gallery again.
+        missing = 0;
+        await launch();
       }
       await sim.page.waitForTimeout(50);
     }
@@ -140,7 +150,7 @@ export class TextViewsPage {
     }
   }
 
-  /** Starts composing without choosing, to look at the field in the middle of a pinyin word. */
+  /** Starts composing without choosing, to look at the field in the middle of a pinyin word; the result ends it. */
   async startComposing(sim: SimPage, placeholder: string, pinyin: string): Promise<() => Promise<void>> {
     await this.frame.getByPlaceholder(placeholder).first().focus();
     const cdp = await sim.page.context().newCDPSession(sim.page);
@@ -150,7 +160,8 @@ export class TextViewsPage {
       selectionEnd: pinyin.length,
     });
     return async () => {
-      await cdp.send('Input.imeCommitComposition', {}).catch(() => cdp.send('Input.insertText', { text: '' }));
+      // Choosing nothing ends the composition and leaves the field as it was before the word.
+      await cdp.send('Input.insertText', { text: '' });
       await cdp.detach();
     };
   }
