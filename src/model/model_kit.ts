@@ -28,11 +28,6 @@ export interface Field<T> {
 /** The plain value kinds the record reader checks in line: 1 text, 2 integer, 3 floating number, 4 boolean. */
 export type ScalarKind = 1 | 2 | 3 | 4;
 
-const TEXT = 1;
-const INT = 2;
-const DOUBLE = 3;
-const BOOL = 4;
-
 /** A key read for its kind only: a wrong kind fails the read, the value is dropped. */
 export interface CheckedField extends Field<undefined> {
   readonly kept: false;
@@ -66,6 +61,11 @@ export interface Model<T> {
 export interface ModelOptions {
   /** Key order of the writer where it differs from the reader's; keys not listed are not written. */
   writeOrder?: readonly string[];
+  /**
+   * Read through the shared field loop instead of a reader generated for the model. The loop is also what
+   * every model falls back to where the page's content policy forbids generated code.
+   */
+  interpreted?: boolean;
 }
 
 /** Declares a model from its keys in reading order. */
@@ -73,11 +73,6 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
   type T = Infer<S>;
   const readKeys = Object.keys(shape);
   const readFields = readKeys.map((k) => shape[k]);
-  const fallbackKeys = readFields.map((f) => f.fallbackKey);
-  const scalars = readFields.map((f) => f.scalar ?? 0);
-  const defaults = readFields.map((f) => f.defaultValue);
-  const kept = readFields.map((f) => f.kept);
-  const count = readKeys.length;
   const writeKeys = (options.writeOrder ?? readKeys).filter((k) => shape[k]?.kept !== false);
   const writeFields = writeKeys.map((k) => {
     const field = shape[k];
@@ -85,20 +80,117 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
     return field;
   });
 
-  // The plain kinds are checked here rather than through each field's `read`: one call per field less, and the
-  // reader stays fast when a model has dozens of keys.
-  // Records and written maps start as clones of a template holding all their keys. Built key by key through
-  // computed names, an object this large would fall back to slow dictionary storage; a template made by
-  // JSON.parse has a fast fixed shape that every clone shares, and reading only fills its slots.
-  const readTemplate = shapeTemplate(readKeys.filter((k) => shape[k].kept));
   const writeTemplate = shapeTemplate(writeKeys);
+  const fromJson = ((!options.interpreted && generatedReader(readKeys, readFields)) ||
+    interpretedReader(readKeys, readFields)) as (map: JsonMap) => T;
 
-  const fromJson = (map: JsonMap): T => {
-    const out: Record<string, unknown> = { ...readTemplate };
+  const read = (value: unknown): T => {
+    if (!isJsonMap(value)) throw new ReadError(`expected an object, got ${kindOf(value)}`);
+    return fromJson(value);
+  };
+
+  const toJson = (record: T): JsonMap => {
+    const rec = record as Record<string, unknown>;
+    const out: JsonMap = { ...writeTemplate };
+    for (let i = 0; i < writeKeys.length; i++) {
+      const value = rec[writeKeys[i]];
+      out[writeKeys[i]] = value === undefined || value === null ? null : (writeFields[i].write(value) ?? null);
+    }
+    return out;
+  };
+
+  return {
+    name,
+    fromJson,
+    read,
+    toJson,
+    copy: (record) => fromJson(JSON.parse(JSON.stringify(toJson(record))) as JsonMap),
+    empty: () => fromJson({}),
+    create: (fields) => Object.assign(fromJson({}), fields),
+    keys: readKeys,
+  };
+}
+
+type Reader = (map: JsonMap) => unknown;
+
+const TEXT = 1;
+const INT = 2;
+const DOUBLE = 3;
+const BOOL = 4;
+
+/** A failure met while reading `key`, as a `ReadError` whose path starts at that key. */
+function failedAt(e: unknown, key: string): ReadError {
+  return asReadError(e).within(key);
+}
+
+/**
+ * A reader written out for one model: the plain kinds checked in line and the record built as one object
+ * literal, so the engine gives every record the same fixed shape. Keys come from the model's own declaration
+ * and enter the code only as JSON string literals. Gives undefined where generated code is not allowed.
+ */
+function generatedReader(keys: readonly string[], fields: readonly Field<unknown>[]): Reader | undefined {
+  if (keys.includes('__proto__')) return undefined;
+  const checks: Record<number, [string, string]> = {
+    [TEXT]: ['string', 'text'],
+    [INT]: ['number', 'an integer'],
+    [DOUBLE]: ['number', 'a number'],
+    [BOOL]: ['boolean', 'a boolean'],
+  };
+  let body = '';
+  const kept: string[] = [];
+  for (let j = 0; j < keys.length; j++) {
+    const field = fields[j];
+    const key = JSON.stringify(keys[j]);
+    body += `i = ${j}; r = m[${key}];\n`;
+    if (field.fallbackKey !== undefined) {
+      body += `if (r === undefined || r === null) r = m[${JSON.stringify(field.fallbackKey)}];\n`;
+    }
+    const check = field.scalar === undefined ? undefined : checks[field.scalar];
+    if (check) {
+      const value = field.scalar === INT ? 'Math.trunc(r) || 0' : 'r';
+      body += `if (r === undefined || r === null) v${j} = d[${j}];\n`;
+      body += `else if (typeof r === "${check[0]}") v${j} = ${value};\n`;
+      body += `else throw kind("${check[1]}", r);\n`;
+    } else {
+      body += `v${j} = f[${j}].read(r);\n`;
+    }
+    if (field.kept) kept.push(`${key}: v${j}`);
+  }
+  const vars = keys.map((_, j) => `v${j}`).join(', ');
+  const source =
+    `return function (m) {\nvar i = 0, r${vars ? `, ${vars}` : ''};\n` +
+    `try {\n${body}} catch (e) { throw fail(e, k[i]); }\nreturn { ${kept.join(', ')} };\n};`;
+  try {
+    const make = new Function('f', 'd', 'k', 'kind', 'fail', source) as (...args: unknown[]) => Reader;
+    return make(
+      fields,
+      fields.map((f) => f.defaultValue),
+      keys,
+      wrongKind,
+      failedAt,
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+/** The shared field loop: the same rules as a generated reader, for models read without one. */
+function interpretedReader(keys: readonly string[], fields: readonly Field<unknown>[]): Reader {
+  const count = keys.length;
+  const fallbackKeys = fields.map((f) => f.fallbackKey);
+  const scalars = fields.map((f) => f.scalar ?? 0);
+  const defaults = fields.map((f) => f.defaultValue);
+  const kept = fields.map((f) => f.kept);
+  // Records start as clones of a template holding all their keys. Built key by key through computed names, an
+  // object this large would fall back to slow dictionary storage; a template made by JSON.parse has a fast
+  // fixed shape that every clone shares, and reading only fills its slots.
+  const template = shapeTemplate(keys.filter((_, j) => kept[j]));
+  return (map) => {
+    const out: Record<string, unknown> = { ...template };
     let i = 0;
     try {
       for (; i < count; i++) {
-        const key = readKeys[i];
+        const key = keys[i];
         let raw = map[key];
         if (raw === undefined || raw === null) {
           const fallback = fallbackKeys[i];
@@ -127,40 +219,14 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
             else throw wrongKind('a boolean', raw);
             break;
           default:
-            value = readFields[i].read(raw);
+            value = fields[i].read(raw);
         }
         if (kept[i]) out[key] = value;
       }
     } catch (e) {
-      throw asReadError(e).within(readKeys[i]);
-    }
-    return out as T;
-  };
-
-  const read = (value: unknown): T => {
-    if (!isJsonMap(value)) throw new ReadError(`expected an object, got ${kindOf(value)}`);
-    return fromJson(value);
-  };
-
-  const toJson = (record: T): JsonMap => {
-    const rec = record as Record<string, unknown>;
-    const out: JsonMap = { ...writeTemplate };
-    for (let i = 0; i < writeKeys.length; i++) {
-      const value = rec[writeKeys[i]];
-      out[writeKeys[i]] = value === undefined || value === null ? null : (writeFields[i].write(value) ?? null);
+      throw failedAt(e, keys[i]);
     }
     return out;
-  };
-
-  return {
-    name,
-    fromJson,
-    read,
-    toJson,
-    copy: (record) => fromJson(JSON.parse(JSON.stringify(toJson(record))) as JsonMap),
-    empty: () => fromJson({}),
-    create: (fields) => Object.assign(fromJson({}), fields),
-    keys: readKeys,
   };
 }
 
