@@ -150,4 +150,10 @@ describe('derived texts and rules', () => {
     const s = SolutionData.create({ solutionType });
     expect([SolutionDataUtil.isPatent(s), SolutionDataUtil.isPaste(s)]).toEqual([patent, paste]);
   });
+
+  it('builds the usage sentence and medicine list of the sample', () => {
+    const s = SolutionData.fromJson(SolutionSamples.full());
+    expect(SolutionDataUtil.takeMedicineTips(s)).toBe('共7帖，每日1帖，1帖分2次服用，预计可用7天');
+    expect(SolutionDataUtil.drugStr(s)).toBe('当归10g、炙甘草1.5g');
+  });
 });
