@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { ContainerView } from '@/container/container_view';
+import { ThemeChange } from '@/theme/theme_change';
 import type { PageContainer } from '@/container/page_container';
 import { EmptyPage } from './empty_page';
 import { ErrorReporter } from './error_reporter';
@@ -10,8 +11,9 @@ import { RouteRegistry } from './route_registry';
 import { ScreenSize } from './screen_size';
 
 /**
- * The application root: the kit's Chinese texts whatever the device's language, the screen metrics recorded on
- * every render, and the page stack of the container the host shows.
+ * The application root: the theme notifier (and its colour variables), the kit's Chinese texts whatever the
+ * device's language, the screen metrics recorded on every render, and the page stack of the container the host
+ * shows.
  */
 export function App(props: { readonly container: PageContainer; readonly children?: ReactNode }) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -21,13 +23,15 @@ export function App(props: { readonly container: PageContainer; readonly childre
   }, []);
   ScreenSize.init();
   return (
-    <ConfigProvider locale={zhCN}>
-      <ContainerView
-        container={props.container}
-        onError={(error) => ErrorReporter.reportBuildError(error)}
-        fallback={() => <EmptyPage message="页面加载失败" onBack={() => void RouteRegistry.pop()} />}
-      />
-      {props.children}
-    </ConfigProvider>
+    <ThemeChange.Provider>
+      <ConfigProvider locale={zhCN}>
+        <ContainerView
+          container={props.container}
+          onError={(error) => ErrorReporter.reportBuildError(error)}
+          fallback={() => <EmptyPage message="页面加载失败" onBack={() => void RouteRegistry.pop()} />}
+        />
+        {props.children}
+      </ConfigProvider>
+    </ThemeChange.Provider>
   );
 }

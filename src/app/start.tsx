@@ -5,6 +5,7 @@ import type { HostChannel } from '@/bridge/host_channel';
 import { debug } from '@/bridge/debug';
 import { PageContainer } from '@/container/page_container';
 import { PageVisibility } from '@/container/page_visibility';
+import { DeviceInfoCache } from '@/utils/device_info_cache';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { App } from './app';
 import { ROOT_CONTAINER_ID } from './boot_info';
@@ -31,6 +32,8 @@ export function startModule(channel: HostChannel, info: BootInfo, element: HTMLE
   Global.platform = info.platform;
   Global.machineId = info.machineId;
   Global.statusBarHeight = info.statusBarHeight;
+  // The device model decides size scaling; it never blocks start-up, and an unknown model means no scaling.
+  void DeviceInfoCache.ensureFetchingCache();
   document.documentElement.lang = 'zh-CN';
 
   const registry = RouteRegistry.instance;
