@@ -1,0 +1,140 @@
+import type { CSSProperties, ReactElement } from 'react';
+
+export interface AssetImageProps {
+  /** The picture's asset path ("assets/images/ic_network_error.png"). */
+  readonly path: string;
+  readonly width?: number | string;
+  readonly height?: number | string;
+  readonly style?: CSSProperties;
+}
+
+type Drawing = () => ReactElement;
+
+const grey = '#B9B9BF';
+
+// The module's own pictures are drawn as vector shapes, so they need no files next to the bundle and stay sharp
+// at every pixel ratio. They stretch to the box they are given, as a picture filling its box would.
+const drawings: Readonly<Record<string, Drawing>> = {
+  'ic_lunvo_square.png': () => (
+    <svg viewBox="0 0 100 100" preserveAspectRatio="none">
+      <rect width="100" height="100" fill="#EDEDF2" />
+      <circle cx="50" cy="46" r="14" fill="none" stroke="#D4D4D9" strokeWidth="5" />
+      <path d="M30 74h40" stroke="#D4D4D9" strokeWidth="5" strokeLinecap="round" />
+    </svg>
+  ),
+  'icon_play_transparent.png': () => (
+    <svg viewBox="0 0 28 28">
+      <circle cx="14" cy="14" r="13" fill="rgba(0,0,0,0.35)" stroke="#FFFFFF" strokeWidth="1.5" />
+      <path d="M11 8.5v11l9-5.5z" fill="#FFFFFF" />
+    </svg>
+  ),
+  'secondary_record.png': () => (
+    <svg viewBox="0 0 38 38">
+      <rect x="14" y="6" width="10" height="17" rx="5" fill={grey} />
+      <path
+        d="M10 18a9 9 0 0 0 18 0M19 27v5M14 32h10"
+        stroke={grey}
+        strokeWidth="2"
+        fill="none"
+        strokeLinecap="round"
+      />
+    </svg>
+  ),
+  'ic_network_error.png': () => (
+    <svg viewBox="0 0 100 100">
+      <circle cx="50" cy="50" r="44" fill="#F7F7FA" />
+      <path
+        d="M28 44a31 31 0 0 1 44 0M36 53a19 19 0 0 1 28 0M45 62a7 7 0 0 1 10 0"
+        stroke={grey}
+        strokeWidth="5"
+        fill="none"
+        strokeLinecap="round"
+      />
+      <circle cx="50" cy="72" r="4" fill={grey} />
+    </svg>
+  ),
+  'ic_medical_case_empty.png': () => (
+    <svg viewBox="0 0 100 100">
+      <ellipse cx="50" cy="88" rx="34" ry="5" fill="#EDEDF2" />
+      <rect x="26" y="14" width="48" height="64" rx="6" fill="#F7F7FA" stroke="#D4D4D9" strokeWidth="3" />
+      <path d="M36 32h28M36 44h28M36 56h16" stroke="#D4D4D9" strokeWidth="4" strokeLinecap="round" />
+    </svg>
+  ),
+  'default_avatar.png': () => (
+    <svg viewBox="0 0 24 24">
+      <rect width="24" height="24" fill="#E1E1E5" />
+      <circle cx="12" cy="9.5" r="4.5" fill="#FFFFFF" />
+      <path d="M3.5 24a8.5 8 0 0 1 17 0z" fill="#FFFFFF" />
+    </svg>
+  ),
+  'basic_arrow_left.png': () => (
+    <svg viewBox="0 0 25 25">
+      <path d="M15.5 5l-7.5 7.5 7.5 7.5" stroke="#393940" strokeWidth="2" fill="none" strokeLinecap="round" />
+    </svg>
+  ),
+  'basic_arrow_right_middle_grey.png': () => (
+    <svg viewBox="0 0 16 16">
+      <path d="M6 3.5l4.5 4.5-4.5 4.5" stroke="#919199" strokeWidth="1.5" fill="none" strokeLinecap="round" />
+    </svg>
+  ),
+  'ic_inquiry_head_label.png': () => label('#F5C27A', '问'),
+  'ic_solution_head_label.png': () => label('#F2A88B', '方'),
+  'ic_follow_up_head_label.png': () => label('#8CCFF0', '访'),
+  'ic_medical_case_import_bubble.png': () => (
+    <svg viewBox="0 0 144 40" preserveAspectRatio="none">
+      <path d="M8 6h128a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6H8a6 6 0 0 1-6-6V12a6 6 0 0 1 6-6z" fill="#393940" />
+      <path d="M112 6l6-6 6 6z" fill="#393940" />
+    </svg>
+  ),
+  'ic_little_black_traingle.png': () => (
+    <svg viewBox="0 0 13 8.5" preserveAspectRatio="none">
+      <path d="M0 8.5L6.5 0 13 8.5z" fill="#393940" />
+    </svg>
+  ),
+  'ic_inquiry_report_normal_tip_bg.png': () => tipBackground(0.82),
+  'ic_trans_tip_background.png': () => tipBackground(0.12),
+};
+
+function label(color: string, text: string): ReactElement {
+  return (
+    <svg viewBox="0 0 132 132">
+      <circle cx="66" cy="66" r="56" fill={color} opacity="0.18" />
+      <circle cx="66" cy="66" r="40" fill="none" stroke={color} strokeWidth="4" opacity="0.5" />
+      <text x="66" y="80" textAnchor="middle" fontSize="40" fill={color} opacity="0.6">
+        {text}
+      </text>
+    </svg>
+  );
+}
+
+/** A dark tip box with its pointer on the lower edge, at `at` of the width. */
+function tipBackground(at: number): ReactElement {
+  const x = 100 * at;
+  return (
+    <svg viewBox="0 0 100 40" preserveAspectRatio="none">
+      <rect width="100" height="34" rx="4" fill="rgba(0,0,0,0.75)" />
+      <path d={`M${x - 4} 34l4 6 4-6z`} fill="rgba(0,0,0,0.75)" />
+    </svg>
+  );
+}
+
+function fileName(path: string): string {
+  const base = path.slice(path.lastIndexOf('/') + 1);
+  return base.replace(/_night(?=\.[a-z]+$)/, '');
+}
+
+/**
+ * A picture of the module's own assets at the given size. The pictures the shared views use are drawn in line;
+ * any other path is loaded as an image file. `data-asset` carries the path.
+ */
+export function AssetImage({ path, width, height, style }: AssetImageProps) {
+  const box: CSSProperties = { width, height, display: 'block', flex: 'none', ...style };
+  const drawing = drawings[fileName(path)];
+  if (!drawing) return <img data-asset={path} src={path} alt="" style={{ ...box, objectFit: 'fill' }} />;
+  const svg = drawing();
+  return (
+    <span data-asset={path} aria-hidden="true" style={box}>
+      <svg {...svg.props} width="100%" height="100%" style={{ display: 'block' }} />
+    </span>
+  );
+}
