@@ -21,10 +21,29 @@ function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-/** Times `JSON.parse` alone against `JSON.parse` then reading every record, rounds interleaved. */
+/** Decodes every string value of a record that holds JSON text: the part of reading the outer parse cannot do. */
+function decodeNestedJson(record: JsonMap): number {
+  let n = 0;
+  for (const key in record) {
+    const v = record[key];
+    if (typeof v !== 'string' || (v[0] !== '[' && v[0] !== '{')) continue;
+    try {
+      if (JSON.parse(v) !== undefined) n++;
+    } catch {
+      // not JSON after all
+    }
+  }
+  return n;
+}
+
+/**
+ * Times `JSON.parse` alone against `JSON.parse` then reading every record, rounds interleaved; also times the
+ * decoding of JSON text nested in string fields alone, which reading must do and the outer parse does not.
+ */
 function compare<T>(model: Model<T>, text: string) {
   const parseTimes: number[] = [];
   const readTimes: number[] = [];
+  const nestedTimes: number[] = [];
   let sink = 0;
   for (let round = 0; round < ROUNDS + 5; round++) {
     let t = performance.now();
@@ -36,19 +55,30 @@ function compare<T>(model: Model<T>, text: string) {
     const again = JSON.parse(text) as JsonMap[];
     for (let i = 0; i < again.length; i++) if (model.fromJson(again[i])) sink++;
     const readMs = performance.now() - t;
+
+    const third = JSON.parse(text) as JsonMap[];
+    t = performance.now();
+    for (let i = 0; i < third.length; i++) sink += decodeNestedJson(third[i]);
+    const nestedMs = performance.now() - t;
     if (round >= 5) {
       parseTimes.push(parseMs);
       readTimes.push(readMs);
+      nestedTimes.push(nestedMs);
     }
   }
   const parseMs = median(parseTimes);
   const readMs = median(readTimes);
+  const nestedMs = median(nestedTimes);
   return {
     records: RECORDS,
     textKb: Math.round(text.length / 1024),
     parseMs: Math.round(parseMs * 100) / 100,
     readMs: Math.round(readMs * 100) / 100,
     ratio: Math.round((readMs / parseMs) * 100) / 100,
+    /** Of the reading time, what decoding the nested JSON text alone takes. */
+    nestedJsonMs: Math.round(nestedMs * 100) / 100,
+    /** The ratio without the nested JSON text: what the reader kit itself adds. */
+    ratioWithoutNestedJson: Math.round(((readMs - nestedMs) / parseMs) * 100) / 100,
     checksum: sink,
   };
 }

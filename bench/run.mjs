@@ -145,7 +145,7 @@ results.startup = await startup();
 const lines = [];
 for (const [name, r] of Object.entries(results.modelReading)) {
   lines.push(
-    `model reading ${name}: parse ${r.parseMs} ms, parse+read ${r.readMs} ms, ratio ${r.ratio} (target <= ${TARGETS.readingRatio}: ${verdict(r.ratio <= TARGETS.readingRatio)})`,
+    `model reading ${name}: parse ${r.parseMs} ms, parse+read ${r.readMs} ms, ratio ${r.ratio} (target <= ${TARGETS.readingRatio}: ${verdict(r.ratio <= TARGETS.readingRatio)}); of it nested JSON text ${r.nestedJsonMs} ms, ratio without it ${r.ratioWithoutNestedJson}`,
   );
 }
 const b = results.bundle;
