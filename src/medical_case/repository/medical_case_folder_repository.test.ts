@@ -60,9 +60,15 @@ describe('folder requests', () => {
     expect(channel.calls[0].args).toStrictEqual(row.request('4'));
   });
 
-  it('sends a folder id that holds query characters encoded, so it names only that folder', async () => {
-    await repo.deleteFolderAndMedicalCase('1&folderId=2');
-    expect((channel.calls[0].args as { url: string }).url).toBe(`${course}/folder/delete?folderId=1%26folderId%3D2`);
+  it.each(['a/b?c&d', '1&folderId=2'])('sends the folder id %s so that it names only that folder', async (id) => {
+    for (const row of rows) {
+      payload = row.op === 'createFolder' ? folderRow : row.op === 'getMedicalCaseList' ? {} : null;
+      const before = channel.calls.length;
+      await row.call(id);
+      expect(channel.calls[before].args).toStrictEqual(row.request(id));
+    }
+    const deleted = channel.calls.find((c) => (c.args as { url: string }).url.includes('folder/delete'));
+    expect(new URLSearchParams((deleted?.args as { url: string }).url.split('?')[1]).getAll('folderId')).toEqual([id]);
   });
 });
 
