@@ -1,0 +1,156 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useNotifier } from '@/state/use_notifier';
+import { RefreshController } from './refresh_controller';
+
+/** Rows in one page of the paged lists; a shorter page is the last one. */
+export const PAGE_SIZE = 20;
+
+const FOOTER_HEIGHT = 60;
+
+export interface PullRefreshListViewProps {
+  /** The rows. */
+  readonly listView: ReactNode;
+  /** Reloads the first page. */
+  readonly onRefresh: () => Promise<void>;
+  /** Loads the next page; true while further pages remain. */
+  readonly onLoadMore: () => Promise<boolean>;
+  readonly controller?: RefreshController;
+  /** Pull down to refresh (on by default). */
+  readonly enablePullDown?: boolean;
+  /** No footer while the rows do not fill the list's height. */
+  readonly hideFooterWhenNotFull?: boolean;
+}
+
+const footerText = { color: '#919199' } as const;
+
+/**
+ * A list with pull-down refresh and loading of the next page when the doctor scrolls to its end, and a footer that
+ * says where loading stands. A refresh or load that fails shows "加载失败，请重试！"; a tap on it tries again.
+ */
+export function PullRefreshListView(props: PullRefreshListViewProps) {
+  const { enablePullDown = true, hideFooterWhenNotFull = false } = props;
+  const [own] = useState(() => new RefreshController());
+  const controller = props.controller ?? own;
+  const status = useNotifier(controller, (c) => c.loadStatus);
+  const scroller = useRef<HTMLDivElement>(null);
+  const hasMore = useRef(true);
+  const failed = useRef<'refresh' | 'loadMore'>('loadMore');
+  const latest = useRef(props);
+  latest.current = props;
+  const [full, setFull] = useState(true);
+
+  const refresh = async (): Promise<void> => {
+    if (controller.refreshing) return;
+    controller.setRefreshing(true);
+    try {
+      await latest.current.onRefresh();
+      // The refreshed list starts over, as a new list would.
+      hasMore.current = true;
+      controller.refreshCompleted();
+    } catch {
+      failed.current = 'refresh';
+      controller.setRefreshing(false);
+      controller.loadFailed();
+    }
+  };
+
+  const loadMore = async (): Promise<void> => {
+    if (controller.loadStatus !== 'idle' || controller.refreshing) return;
+    controller.loadStarted();
+    try {
+      hasMore.current = await latest.current.onLoadMore();
+      if (hasMore.current) controller.loadComplete();
+      else controller.loadNoData();
+    } catch {
+      failed.current = 'loadMore';
+      controller.loadFailed();
+    }
+  };
+
+  const retry = () => {
+    if (controller.loadStatus !== 'failed') return;
+    controller.loadComplete();
+    void (failed.current === 'refresh' ? refresh() : loadMore());
+  };
+
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+  useEffect(() => controller.attach(() => refreshRef.current()), [controller]);
+
+  const nearEnd = () => {
+    const el = scroller.current;
+    return !!el && el.scrollHeight - el.scrollTop - el.clientHeight <= FOOTER_HEIGHT;
+  };
+
+  // Whether the rows fill the list, checked after every change of content or size.
+  useLayoutEffect(() => {
+    if (!hideFooterWhenNotFull) return;
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => {
+      const footer = el.querySelector<HTMLElement>('[data-testid="list-footer"]');
+      const rows = el.scrollHeight - (footer?.offsetHeight ?? 0);
+      setFull(rows > el.clientHeight);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    if (el.firstElementChild) observer.observe(el.firstElementChild);
+    return () => observer.disconnect();
+  });
+
+  const showFooter = !hideFooterWhenNotFull || full;
+  const footer = showFooter && (
+    <div
+      data-testid="list-footer"
+      data-status={status}
+      role={status === 'failed' ? 'button' : undefined}
+      onClick={retry}
+      style={{ height: FOOTER_HEIGHT, display: 'flex', alignItems: 'flex-start', justifyContent: 'center' }}
+    >
+      <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <FooterContent status={status} hasMore={hasMore.current} />
+      </div>
+    </div>
+  );
+
+  const content = (
+    <div>
+      {props.listView}
+      {footer}
+    </div>
+  );
+
+  return (
+    <div
+      ref={scroller}
+      data-testid="pull-refresh-list"
+      onScroll={() => {
+        if (nearEnd()) void loadMore();
+      }}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      {enablePullDown ? <PullToRefresh onRefresh={refresh}>{content}</PullToRefresh> : content}
+    </div>
+  );
+}
+
+function FooterContent({ status, hasMore }: { readonly status: string; readonly hasMore: boolean }) {
+  switch (status) {
+    case 'loading':
+      return hasMore ? (
+        <SpinLoading data-testid="list-footer-spinner" color="#919199" style={{ '--size': '20px' }} />
+      ) : (
+        <span style={footerText}>没有更多数据</span>
+      );
+    case 'failed':
+      return <span style={footerText}>加载失败，请重试！</span>;
+    case 'noMore':
+      return <span style={footerText}>没有更多数据</span>;
+    default:
+      return <span style={footerText}>上拉加载更多</span>;
+  }
+}
