@@ -2,7 +2,7 @@ import { PageErrorBoundary } from '@/container/page_error_boundary';
 import { CommandUtil } from '@/bridge/command_util';
 
 /** Script addresses in a stack trace: "scheme://host/path.js" before ":line:column". */
-const FRAME_URL = /([a-z][a-z0-9+.-]*:\/\/[^\s()@]+?):\d+:\d+/gi;
+const FRAME_URL = /([a-z][a-z0-9+.-]*:\/\/[^\s()]+?):\d+:\d+/gi;
 
 /**
  * Reports the module's own uncaught errors to the host with "remoteLog": one entry whose key names the source
