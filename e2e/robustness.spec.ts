@@ -19,7 +19,7 @@ const malformed: Array<[string, unknown, string]> = [
 ];
 
 describeBrowser('malformed host replies', () => {
-  it('a list loaded through the repository shows the failure text and reloads on retry', async () => {
+  it('a list loaded through the repository shows the failure, keeps its rows and loads again on retry', async () => {
     const sim = await SimPage.open();
     try {
       const view = await RobustnessPage.openReplyFailures(sim);
@@ -27,13 +27,27 @@ describeBrowser('malformed host replies', () => {
       expect(rows).toBeGreaterThan(0);
 
       for (const [name, reply, text] of malformed) {
+        // A first load that fails: the full-page error view; its retry asks the host again.
         await sim.setReply(PICKER_LIST, reply, true);
-        await view.reload();
-        expect(await view.errorText(), name).toBe(text);
+        await view.reopen();
+        expect(await view.errorPageText(), name).toContain('网络异常');
+        await expect.poll(() => view.failureText(), { message: name }).toBe(text);
         if (name === 'a row with a wrong kind') await sim.screenshot('robustness-reply-error');
-        // The scripted reply answered once: the retry reaches the host's sample data again.
-        await view.retry();
+        await view.retryErrorPage();
         expect(await view.rowCount(), name).toBe(rows);
+        expect(await view.failureText(), name).toBe('');
+
+        // A refresh that fails: the rows stay, the footer says so and tries again when tapped.
+        await sim.setReply(PICKER_LIST, reply, true);
+        await view.refresh();
+        await expect
+          .poll(() => view.footer(), { message: name })
+          .toEqual({ status: 'failed', text: '加载失败，请重试！' });
+        expect(await view.failureText(), name).toBe(text);
+        expect(await view.rowCount(), name).toBe(rows);
+        await view.retryFooter();
+        await expect.poll(async () => (await view.footer()).status, { message: name }).not.toBe('failed');
+        expect(await view.failureText(), name).toBe('');
       }
 
       // The module keeps running: another route opens and draws.

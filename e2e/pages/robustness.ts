@@ -48,18 +48,42 @@ export class RobustnessPage {
     return this.frame.getByTestId('reply-row').count();
   }
 
-  /** Waits for the error view and gives the failure text it shows. */
-  async errorText(): Promise<string> {
-    await this.frame.getByTestId('reply-error').waitFor();
-    return (await this.frame.getByTestId('reply-error-text').textContent()) ?? '';
+  /** The failure text shown below the list ("" while the last load succeeded). */
+  async failureText(): Promise<string> {
+    return (await this.frame.getByTestId('reply-failure').textContent()) ?? '';
   }
 
-  async reload(): Promise<void> {
-    await this.frame.getByRole('button', { name: '重新加载' }).click();
+  /** Opens the list anew: a first load, whose failure shows the full-page error view. */
+  async reopen(): Promise<void> {
+    await this.frame.getByRole('button', { name: '重新打开' }).click();
   }
 
-  async retry(): Promise<void> {
-    await this.frame.getByRole('button', { name: '点击重试' }).click();
+  /** The full-page error view's text, once it shows. */
+  async errorPageText(): Promise<string> {
+    const view = this.frame.getByTestId('report-error-page');
+    await view.waitFor();
+    return (await view.textContent()) ?? '';
+  }
+
+  /** Taps "点击重试" on the full-page error view. */
+  async retryErrorPage(): Promise<void> {
+    await this.frame.getByTestId('report-error-page').getByRole('button', { name: '点击重试' }).click();
+  }
+
+  /** Refreshes the list as a pull-down does. */
+  async refresh(): Promise<void> {
+    await this.frame.getByRole('button', { name: '刷新', exact: true }).click();
+  }
+
+  /** The list footer's load status and text. */
+  async footer(): Promise<{ status: string | null; text: string }> {
+    const footer = this.frame.getByTestId('list-footer');
+    return { status: await footer.getAttribute('data-status'), text: (await footer.textContent()) ?? '' };
+  }
+
+  /** Taps the failure footer, which tries the failed load again. */
+  async retryFooter(): Promise<void> {
+    await this.frame.getByTestId('list-footer').click();
   }
 
   // ---- failures in the module frame ----

@@ -1,88 +1,112 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { GalleryEntry } from './gallery';
 import { errorText } from '@/bridge/error_text';
+import { LunvoToast } from '@/dialogs/lunvo_toast';
 import type { InquiryReportOutline } from '@/model/inquiry_report_outline';
 import { InquiryReportRepository } from '@/repositories/inquiry_report_repository';
 import { TimeUtil } from '@/utils/time_util';
+import { PAGE_SIZE, PullRefreshListView } from '@/widgets/pull_refresh_list_view';
+import { RefreshController } from '@/widgets/refresh_controller';
+import { ZQReportDetailErrorPage } from '@/widgets/zq_report_detail_error_page';
 
 const page: CSSProperties = { padding: 12, display: 'flex', flexDirection: 'column', gap: 8, fontSize: 14 };
 const note: CSSProperties = { color: '#919199', fontSize: 12 };
 const row: CSSProperties = { padding: '8px 0', borderBottom: '1px solid #eee' };
-const retry: CSSProperties = {
-  alignSelf: 'center',
-  width: 140,
-  height: 35,
-  border: 'none',
-  borderRadius: 45,
-  background: '#CC5641',
-  color: '#fff',
-  fontSize: 15,
-};
-
-type Load =
-  | { readonly state: 'loading' }
-  | { readonly state: 'loaded'; readonly rows: readonly InquiryReportOutline[] }
-  | { readonly state: 'failed'; readonly text: string };
 
 /** The report of the sample patient that has earlier reports to compare with. */
 const CURRENT_REPORT = 'r-1001';
 
+type Load =
+  | { readonly state: 'loading' }
+  | { readonly state: 'loaded'; readonly rows: readonly InquiryReportOutline[] }
+  | { readonly state: 'failed' };
+
 /**
  * The compare picker's list loaded through the real repository, HttpUtil and model reader from the simulated
- * host. Browser tests script malformed replies for its request path and check that the failure is shown as a
- * text with a retry, and that a retry after the host answers properly draws the rows again.
+ * host, the way a screen would: a failed first load shows the full-page error view with its retry, a failed
+ * refresh the list's failure footer; either way the failure's text is toasted and shown below. Browser tests
+ * script malformed replies for the request path.
  */
-function ReplyFailures() {
-  const repository = useRef(new InquiryReportRepository()).current;
+function ReplyFailureList() {
+  const [repository] = useState(() => new InquiryReportRepository());
+  const [controller] = useState(() => new RefreshController());
   const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [failure, setFailure] = useState('');
   // A reply after a newer load, or after the entry closed, changes nothing.
   const [ticket] = useState(() => ({ latest: 0 }));
 
-  const fetchRows = useCallback(() => {
+  /** Loads the first page; a failure is shown and passed on (the list's refresh shows its footer for it). */
+  const fetchRows = useCallback(async (): Promise<void> => {
     const mine = ++ticket.latest;
-    setLoad({ state: 'loading' });
-    repository.fetchReportPickerList(CURRENT_REPORT).then(
-      (rows) => mine === ticket.latest && setLoad({ state: 'loaded', rows }),
-      (failure: unknown) => mine === ticket.latest && setLoad({ state: 'failed', text: errorText(failure) }),
-    );
+    try {
+      const rows = await repository.fetchReportPickerList(CURRENT_REPORT);
+      if (mine !== ticket.latest) return;
+      setFailure('');
+      setLoad({ state: 'loaded', rows });
+    } catch (e) {
+      if (mine !== ticket.latest) return;
+      setFailure(errorText(e));
+      LunvoToast.show(e);
+      throw e;
+    }
   }, [repository, ticket]);
 
+  const firstLoad = useCallback(() => {
+    setLoad({ state: 'loading' });
+    fetchRows().catch(() => setLoad({ state: 'failed' }));
+  }, [fetchRows]);
+
   useEffect(() => {
-    fetchRows();
+    firstLoad();
     return () => {
       ticket.latest++;
     };
-  }, [fetchRows, ticket]);
+  }, [firstLoad, ticket]);
 
+  return (
+    <div style={{ position: 'relative', height: 420, display: 'flex', flexDirection: 'column' }}>
+      <button type="button" onClick={() => void controller.requestRefresh()} style={{ alignSelf: 'flex-start' }}>
+        刷新
+      </button>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {load.state === 'loading' && <div data-testid="reply-loading">加载中…</div>}
+        {load.state === 'loaded' && (
+          <PullRefreshListView
+            controller={controller}
+            onRefresh={fetchRows}
+            onLoadMore={async () => load.rows.length === PAGE_SIZE}
+            listView={
+              <ul data-testid="reply-rows" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+                {load.rows.map((r) => (
+                  <li key={r.id ?? ''} style={row} data-testid="reply-row">
+                    {r.name ?? ''} · {r.patientSay ?? ''}
+                    <div style={note}>{r.time ? TimeUtil.format(r.time, 'yyyy-mm-dd') : ''}</div>
+                  </li>
+                ))}
+              </ul>
+            }
+          />
+        )}
+      </div>
+      <div data-testid="reply-failure" style={{ ...note, minHeight: 16 }}>
+        {failure}
+      </div>
+      {load.state === 'failed' && <ZQReportDetailErrorPage onRetry={firstLoad} />}
+    </div>
+  );
+}
+
+function ReplyFailures() {
+  // Opening the list anew starts from a first load again.
+  const [opened, setOpened] = useState(0);
   return (
     <div style={page} data-testid="reply-failures">
       <div style={note}>对比问诊单列表：宿主回复格式错误时显示错误文字与重试</div>
-      {load.state === 'loading' && <div data-testid="reply-loading">加载中…</div>}
-      {load.state === 'loaded' && (
-        <ul data-testid="reply-rows" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-          {load.rows.map((r) => (
-            <li key={r.id ?? ''} style={row} data-testid="reply-row">
-              {r.name ?? ''} · {r.patientSay ?? ''}
-              <div style={note}>{r.time ? TimeUtil.format(r.time, 'yyyy-mm-dd') : ''}</div>
-            </li>
-          ))}
-        </ul>
-      )}
-      {load.state === 'failed' && (
-        <div data-testid="reply-error" style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 24 }}>
-          <div style={{ textAlign: 'center', color: '#919191' }}>加载失败，请重试！</div>
-          <div data-testid="reply-error-text" style={{ textAlign: 'center', color: '#919191' }}>
-            {load.text}
-          </div>
-          <button type="button" style={retry} onClick={fetchRows}>
-            点击重试
-          </button>
-        </div>
-      )}
-      <button type="button" onClick={fetchRows} style={{ alignSelf: 'flex-start' }}>
-        重新加载
+      <button type="button" onClick={() => setOpened((n) => n + 1)} style={{ alignSelf: 'flex-start' }}>
+        重新打开
       </button>
+      <ReplyFailureList key={opened} />
     </div>
   );
 }
