@@ -80,7 +80,8 @@ describe.each(catalogue.map((e) => [e.label, e.model] as const))('%s', (label, m
   });
 
   const excluded = notRoundTripping[label];
-  it.skipIf(excluded !== undefined)('reads back from its written JSON an equal record', () => {
+  const title = 'reads back from its written JSON an equal record';
+  it.skipIf(excluded !== undefined)(excluded === undefined ? title : `${title} (not checked: ${excluded})`, () => {
     fc.assert(
       fc.property(maps.wellKinded, (map) => {
         const { record } = readOrRefuse(() => model.fromJson(map));
