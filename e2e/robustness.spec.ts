@@ -12,7 +12,7 @@ const served = (payload: unknown) => ({
 
 /** Malformed host replies and the text a doctor is shown for each. */
 const malformed: Array<[string, unknown, string]> = [
-  ['a reply without "result"', {}, 'Nothing returned'],
+  ['a reply without "result"', {}, '服务器未返回数据，请重试'],
   ['a "result" that is not JSON', { result: '<html>502 Bad Gateway</html>' }, '数据格式错误'],
   ['a reply that is not a map', 'ok', '数据格式错误'],
   ['a row with a wrong kind', served([{ id: 'R0', name: '张三', age: '三十', time: 1700000000000 }]), '数据格式错误'],

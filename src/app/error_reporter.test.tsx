@@ -34,6 +34,8 @@ describe('whose code an error comes from', () => {
     ['a frame of the module own chunk', `    at g (${own}:1:2)`, true],
     ['the module own frame below a library frame', `    at a (${vendor}:9:9)\n    at b (${own}:3:4)`, true],
     ['dev-server source', `    at h (${location.origin}/src/app/app.tsx?t=1:3:4)`, true],
+    ['dev-server source outside its root', `    at h (${location.origin}/@fs/work/src/app/app.tsx:3:4)`, true],
+    ['a Safari-style frame of a source outside the root', `h@${location.origin}/@fs/work/src/app/app.tsx:3:4`, true],
     ['a Safari-style frame', `h@${own}:3:4`, true],
     ['only a vendor chunk', `    at a (${vendor}:9:9)`, false],
     ['only node_modules', `    at a (${location.origin}/node_modules/antd-mobile/es/x.js:1:1)`, false],

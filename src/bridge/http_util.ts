@@ -1,4 +1,5 @@
 import { debug } from './debug';
+import { NOTHING_RETURNED } from './error_text';
 import { FormatError, kindOf } from './format_error';
 import { hostChannel } from './host_channel';
 import { isJsonMap, JsonUtil } from './json_util';
@@ -79,7 +80,7 @@ export class HttpUtil {
   static parseResponse(reply: unknown): OldEnvelope {
     if (!isJsonMap(reply)) throw new FormatError(`expected a reply map, got ${kindOf(reply)}`);
     const result = reply.result;
-    if (result === undefined || result === null) throw 'Nothing returned';
+    if (result === undefined || result === null) throw NOTHING_RETURNED;
     if (typeof result !== 'string') throw new FormatError(`result: expected text, got ${kindOf(result)}`);
     const map = JsonUtil.jsonToMap(result);
     return {
