@@ -39,7 +39,7 @@ interface ContainerRecord {
   readonly pageResolvers: Map<string, (result: unknown) => void>;
 }
 
-/** Host methods and events of the container contract (see docs/host/containers.md). */
+/** Host methods and events of the container contract (see docs/host-integration.md). */
 export const ContainerProtocol = {
   openContainer: 'openContainer',
   closeContainer: 'closeContainer',
