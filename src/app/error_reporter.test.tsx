@@ -58,10 +58,10 @@ describe('uncaught errors', () => {
   });
 
   it.each([
-    ['an Error of the module', errorFrom('late', own), 1],
-    ['a library error', errorFrom('lib', vendor), 0],
-    ['a reason without a stack', '网络错误', 0],
-  ])('an unhandled rejection with %s sends %i reports', (_label, reason, count) => {
+    ['an Error of the module', 1, errorFrom('late', own)],
+    ['a library error', 0, errorFrom('lib', vendor)],
+    ['a reason without a stack', 0, '网络错误'],
+  ])('an unhandled rejection with %s sends %i reports', (_label, count, reason) => {
     window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
     expect(channel.calls).toHaveLength(count);
     if (count) expect(Object.keys(channel.calls[0].args as object)).toEqual(['zqmod_async_error']);
