@@ -23,7 +23,8 @@ export async function setup(project: TestProject): Promise<void> {
   }
   server = await createServer({
     configFile: fileURLToPath(new URL('../sim/vite.config.ts', import.meta.url)),
-    server: { port: 0, host: '127.0.0.1', strictPort: false },
+    // No reloads while tests run, even when a source file changes under them.
+    server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false, watch: null },
     logLevel: 'error',
   });
   await server.listen();

@@ -60,7 +60,10 @@ export class SimPage {
       [platform] as const,
     );
     const frame = await this.moduleFrame(version);
-    if (entry) await frame.getByRole('button', { name: entry, exact: true }).click();
+    if (entry) {
+      await frame.getByRole('button', { name: entry, exact: true }).click();
+      await frame.waitForSelector(`[data-testid="gallery-${entry}"]`);
+    }
     return frame;
   }
 

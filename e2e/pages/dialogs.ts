@@ -6,43 +6,9 @@ import type { Platform } from '../../sim/sim_host';
 export class DialogsPage {
   private constructor(readonly frame: Frame) {}
 
-  /**
-   * Opens a gallery entry. The shell replaces its frame on every launch, so a frame of an earlier launch may
-   * still be on the page for a moment: wait for the gallery frame of this platform itself.
-   */
+  /** Opens a gallery entry in the simulated host. */
   static async open(sim: SimPage, platform: Platform, entry: string): Promise<DialogsPage> {
-    // The host page may still be settling after its own load: ask again if the first call is lost.
-    for (let attempt = 0; ; attempt++) {
-      try {
-        await sim.page.waitForFunction(() => '__sim' in window);
-        await sim.page.evaluate(
-          ([p]) => (window as unknown as { __sim: { openGallery(p: string): void } }).__sim.openGallery(p),
-          [platform] as const,
-        );
-        break;
-      } catch (e) {
-        if (attempt >= 4) throw e;
-        await sim.page.waitForTimeout(100);
-      }
-    }
-    const wanted = (f: Frame) => {
-      const url = new URL(f.url(), 'http://x/');
-      return url.pathname.endsWith('gallery.html') && url.searchParams.get('platform') === platform;
-    };
-    for (let i = 0; i < 200; i++) {
-      const frame = sim.page.frames().find(wanted);
-      if (frame) {
-        try {
-          await frame.getByRole('button', { name: entry, exact: true }).click({ timeout: 2000 });
-          await frame.waitForSelector(`[data-testid="gallery-${entry}"]`, { timeout: 2000 });
-          return new DialogsPage(frame);
-        } catch {
-          // replaced while loading: look again
-        }
-      }
-      await sim.page.waitForTimeout(50);
-    }
-    throw new Error(`gallery entry ${entry} did not open`);
+    return new DialogsPage(await sim.openGallery(platform, entry));
   }
 
   /** Taps a sample's button and waits until its dialog has finished entering. */

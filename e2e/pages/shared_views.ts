@@ -17,32 +17,9 @@ export class SharedViewsPage {
     readonly frame: Frame,
   ) {}
 
-  /**
-   * Opens a gallery entry. The shell replaces its frame on every launch (and the development server reloads the
-   * host when a source file changes), so look for this platform's gallery frame until the entry is open.
-   */
+  /** Opens a gallery entry in the simulated host. */
   static async open(sim: SimPage, entry: string, platform: Platform = 'ios'): Promise<SharedViewsPage> {
-    await sim.openGallery(platform);
-    const wanted = (f: Frame) => {
-      const url = new URL(f.url(), 'http://x/');
-      return url.pathname.endsWith('gallery.html') && url.searchParams.get('platform') === platform;
-    };
-    for (let i = 0; i < 200; i++) {
-      const frame = sim.page.frames().find(wanted);
-      if (frame) {
-        try {
-          await frame.getByRole('button', { name: entry, exact: true }).click({ timeout: 2000 });
-          await frame.waitForSelector(`[data-testid="gallery-${entry}"]`, { timeout: 2000 });
-          return new SharedViewsPage(sim, frame);
-        } catch {
-          // replaced while loading: look again
-        }
-      } else if (i % 40 === 39) {
-        await sim.openGallery(platform);
-      }
-      await sim.page.waitForTimeout(50);
-    }
-    throw new Error(`gallery entry ${entry} did not open`);
+    return new SharedViewsPage(sim, await sim.openGallery(platform, entry));
   }
 
   async box(testId: string): Promise<Box> {

@@ -29,50 +29,9 @@ export interface IndicatorGeometry {
 export class TextViewsPage {
   private constructor(readonly frame: Frame) {}
 
-  /**
-   * Opens a gallery entry in the simulated host. The shell replaces its frame on every launch, so the frame of an
-   * earlier launch may still be on the page for a moment: wait for the gallery frame of this platform itself.
-   */
+  /** Opens a gallery entry in the simulated host. */
   static async open(sim: SimPage, entry: string, platform: Platform = 'ios'): Promise<TextViewsPage> {
-    const launch = async () => {
-      await sim.page.waitForFunction(() => '__sim' in window);
-      await sim.page.evaluate(
-        ([p]) => (window as unknown as { __sim: { openGallery(p: string): void } }).__sim.openGallery(p),
-        [platform] as const,
-      );
-    };
-    await launch();
-    const wanted = (f: Frame) => {
-      const url = new URL(f.url(), 'http://x/');
-      return url.pathname.endsWith('gallery.html') && url.searchParams.get('platform') === platform;
-    };
-    let missing = 0;
-    for (let i = 0; i < 200; i++) {
-      const frame = sim.page.frames().find(wanted);
-      if (frame) {
-        missing = 0;
-        try {
-          await frame.getByRole('button', { name: entry, exact: true }).click({ timeout: 2000 });
-          await frame.waitForSelector(`[data-testid="gallery-${entry}"]`, { timeout: 2000 });
-          return new TextViewsPage(frame);
-        } catch {
-          // replaced while loading: look again
-        }
-      } else if (++missing === 40) {
-        // The development server reloads the host page when a source file changes; open the gallery again.
-        missing = 0;
-        await launch();
-      }
-      await sim.page.waitForTimeout(50);
-    }
-    const seen = await Promise.all(
-      sim.page
-        .frames()
-        .map(
-          async (f) => `${f.url()} :: ${await f.evaluate(() => document.body?.innerText.slice(0, 200)).catch(String)}`,
-        ),
-    );
-    throw new Error(`gallery entry ${entry} did not open; frames: ${seen.join(' | ')}`);
+    return new TextViewsPage(await sim.openGallery(platform, entry));
   }
 
   /** Sets the width of the question list, as a percentage of the page. */
