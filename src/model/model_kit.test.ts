@@ -121,6 +121,13 @@ describe.each([
     ])('guarded JSON text: %s', (_, wire, value) => {
       expect(Sample.fromJson({ pics: wire, count: 2 })).toMatchObject({ pics: value, count: 2 });
     });
+    it('records defaulting a guarded JSON list do not share it', () => {
+      const a = Sample.fromJson({});
+      const b = Sample.fromJson({ pics: 'nope' });
+      a.pics.push('x');
+      expect(b.pics).toEqual([]);
+      expect(Sample.fromJson({}).pics).toEqual([]);
+    });
     it.each([['nope'], ['[1]'], [5]])('plain JSON text %s fails the read', (wire) => {
       expect(readError(() => Sample.fromJson({ extra: wire })).path).toBe('extra');
     });

@@ -387,20 +387,23 @@ export function guardedJson<T>(
   defaultValue: T,
   write: (value: T) => unknown = (v) => JSON.stringify(v),
 ): Field<T> {
+  // Each record gets a default of its own, so changing one record's list never changes another's.
+  const fallback = (): T =>
+    typeof defaultValue === 'object' && defaultValue !== null ? structuredClone(defaultValue) : defaultValue;
   return {
     kept: true,
     read(value) {
-      if (typeof value !== 'string') return defaultValue;
+      if (typeof value !== 'string') return fallback();
       let decoded: unknown;
       try {
         decoded = JSON.parse(value);
       } catch {
-        return defaultValue;
+        return fallback();
       }
       try {
-        return extract(decoded) ?? defaultValue;
+        return extract(decoded) ?? fallback();
       } catch {
-        return defaultValue;
+        return fallback();
       }
     },
     write,
