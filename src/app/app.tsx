@@ -2,6 +2,7 @@ import { useEffect, useReducer } from 'react';
 import type { ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { debug } from '@/bridge/debug';
 import { ContainerView } from '@/container/container_view';
 import { ThemeChange } from '@/theme/theme_change';
 import type { PageContainer } from '@/container/page_container';
@@ -21,6 +22,7 @@ export function App(props: { readonly container: PageContainer; readonly childre
     window.addEventListener('resize', rerender);
     return () => window.removeEventListener('resize', rerender);
   }, []);
+  debug('App.build called');
   ScreenSize.init();
   return (
     <ThemeChange.Provider>

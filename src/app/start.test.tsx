@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { useConfig } from 'antd-mobile';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingChannel } from '@/test/recording_channel';
 import { PageContainer } from '@/container/page_container';
+import { DeviceInfoCache } from '@/utils/device_info_cache';
+import { SP } from '@/utils/sp';
 import { App } from './app';
 import { readBootInfo } from './boot_info';
 import { Global } from './global';
@@ -53,5 +55,27 @@ describe('start-up', () => {
     );
     expect(screen.getByTestId('confirm')).toHaveTextContent('确定');
     act(() => root?.unmount());
+  });
+
+  describe('device model', () => {
+    afterEach(() => {
+      DeviceInfoCache.resetForTest();
+      Global.machineId = undefined;
+    });
+
+    it.each([
+      ['an iPhone Max scales sizes', 'ios', 14 * 1.15],
+      ['an Android host never scales, whatever its boot map says', 'android', 14],
+    ])('%s', async (_label, platform, size) => {
+      PageContainer.resetForTest();
+      const element = document.body.appendChild(document.createElement('div'));
+      const info = readBootInfo({ platform, machineId: 'iPhone12,5', route: 'test_page' });
+      let root: ReturnType<typeof startModule> | undefined;
+      await act(async () => {
+        root = startModule(new RecordingChannel(), info, element);
+      });
+      expect(SP.size(14)).toBeCloseTo(size);
+      act(() => root?.unmount());
+    });
   });
 });

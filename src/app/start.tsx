@@ -32,8 +32,12 @@ export function startModule(channel: HostChannel, info: BootInfo, element: HTMLE
   Global.platform = info.platform;
   Global.machineId = info.machineId;
   Global.statusBarHeight = info.statusBarHeight;
-  // The device model decides size scaling; it never blocks start-up, and an unknown model means no scaling.
-  void DeviceInfoCache.ensureFetchingCache();
+  // The device model decides size scaling on iPhones only; it never blocks start-up, and an unknown model means
+  // no scaling. An Android host has no model to read, whatever its boot map carries.
+  if (info.platform === 'ios') {
+    debug('await DeviceInfoCache.ensureFetchingCache');
+    void DeviceInfoCache.ensureFetchingCache();
+  }
   document.documentElement.lang = 'zh-CN';
 
   const registry = RouteRegistry.instance;
