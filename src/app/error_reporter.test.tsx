@@ -45,6 +45,15 @@ describe('whose code an error comes from', () => {
   ])('%s: %s', (_label, stack, expected) => {
     expect(ErrorReporter.isOwnStack(`Error: x\n${stack}`)).toBe(expected);
   });
+
+  it.each([
+    ['the iOS WebView own chunk', 'capacitor://localhost', 'capacitor://localhost/assets/index-3fa1.js', true],
+    ['the iOS WebView vendor chunk', 'capacitor://localhost', 'capacitor://localhost/assets/vendor-9c2e.js', false],
+    ['another host under the same scheme', 'capacitor://localhost', 'capacitor://other/assets/index-3fa1.js', false],
+    ['the Android WebView own chunk', 'https://localhost', 'https://localhost/assets/index-3fa1.js', true],
+  ])('%s', (_label, origin, script, expected) => {
+    expect(ErrorReporter.isOwnStack(`Error: x\n    at g (${script}:1:2)`, origin)).toBe(expected);
+  });
 });
 
 describe('uncaught errors', () => {

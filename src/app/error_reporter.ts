@@ -79,11 +79,24 @@ function isOwnScript(address: string, origin: string | undefined): boolean {
   } catch {
     return false;
   }
-  if (origin !== undefined && origin !== 'null' && url.origin !== origin) return false;
+  if (origin !== undefined && origin !== 'null' && !sameOrigin(url, origin)) return false;
   const path = url.pathname;
   if (/\/node_modules\/|\/\.vite\/deps\/|\/@vite\/|\/@react-refresh/.test(path)) return false;
   const file = path.slice(path.lastIndexOf('/') + 1);
   return !/^vendor[-.]/.test(file);
+}
+
+/**
+ * Compared by scheme and host rather than `URL.origin`: the iOS WebView serves the module from a custom scheme
+ * ("capacitor://localhost"), whose `URL.origin` is the opaque "null" while the page's own origin is not.
+ */
+function sameOrigin(url: URL, origin: string): boolean {
+  try {
+    const own = new URL(origin);
+    return url.protocol === own.protocol && url.host === own.host;
+  } catch {
+    return false;
+  }
 }
 
 function currentOrigin(): string | undefined {
