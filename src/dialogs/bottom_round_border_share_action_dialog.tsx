@@ -26,7 +26,8 @@ function ShareItem({ item, sheet }: { readonly item: ShareTarget; readonly sheet
       tabIndex={0}
       aria-label={item.first}
       onClick={() => item.third(sheet)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', width: 54 }}
+      // As wide as its icon or its label, whichever is wider, so a long label keeps the 24 gap to its neighbours.
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', minWidth: 54 }}
     >
       {item.second ? (
         <img src={item.second} alt="" style={{ width: 54, height: 54, display: 'block' }} />
