@@ -4,10 +4,11 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { debug } from '@/bridge/debug';
 import { ContainerView } from '@/container/container_view';
-import { ThemeChange } from '@/theme/theme_change';
+import { ThemeChange, useExtTheme } from '@/theme/theme_change';
 import type { PageContainer } from '@/container/page_container';
 import { EmptyPage } from './empty_page';
 import { ErrorReporter } from './error_reporter';
+import { ExtThemeSingleton } from './ext_theme_singleton';
 import { RouteRegistry } from './route_registry';
 import { ScreenSize } from './screen_size';
 
@@ -26,6 +27,7 @@ export function App(props: { readonly container: PageContainer; readonly childre
   ScreenSize.init();
   return (
     <ThemeChange.Provider>
+      <RecordColourSet />
       <ConfigProvider locale={zhCN}>
         <ContainerView
           container={props.container}
@@ -36,4 +38,10 @@ export function App(props: { readonly container: PageContainer; readonly childre
       </ConfigProvider>
     </ThemeChange.Provider>
   );
+}
+
+/** Records the colour set the root's theme carries as the application-wide set, on every render of the root. */
+function RecordColourSet() {
+  ExtThemeSingleton.init(useExtTheme());
+  return null;
 }

@@ -6,6 +6,7 @@ import { PageContainer } from '@/container/page_container';
 import { DeviceInfoCache } from '@/utils/device_info_cache';
 import { SP } from '@/utils/sp';
 import { App } from './app';
+import { ExtThemeSingleton } from './ext_theme_singleton';
 import { readBootInfo } from './boot_info';
 import { Global } from './global';
 import { startModule } from './start';
@@ -55,6 +56,14 @@ describe('start-up', () => {
     );
     expect(screen.getByTestId('confirm')).toHaveTextContent('确定');
     act(() => root?.unmount());
+  });
+
+  it('records the light colour set for code outside views once the root renders, and not before', () => {
+    ExtThemeSingleton.resetForTest();
+    expect(() => ExtThemeSingleton.getExtTheme()).toThrow();
+    const { unmount } = render(<App container={PageContainer.resetForTest()} />);
+    expect(ExtThemeSingleton.getExtTheme().isLight).toBe(true);
+    unmount();
   });
 
   describe('device model', () => {
