@@ -56,6 +56,27 @@ describe('a union-report record', () => {
     });
   });
 
+  it.each([
+    ['made without data', () => PatientUnionReportItem.empty(), '', [], []],
+    ['made from some fields', () => PatientUnionReportItem.create({ reportType: 1 }), '', [], []],
+    ['read from an empty object', () => PatientUnionReportItem.fromJson({}), undefined, undefined, undefined],
+  ])('%s: remark %j, pictures %j, symptom lists %j', (_, make, remark, pics, symptoms) => {
+    const item = make();
+    expect(item).toMatchObject({ id: '', useDefault: true, solutionType: 'yp', dosage: 0 });
+    expect([item.remark, item.pics, item.improvedList, item.unimprovedList]).toEqual([
+      remark,
+      pics,
+      symptoms,
+      symptoms,
+    ]);
+  });
+
+  it('gives every record made without data lists of its own', () => {
+    const a = PatientUnionReportItem.empty();
+    a.pics?.push('x');
+    expect(PatientUnionReportItem.empty().pics).toEqual([]);
+  });
+
   it('writes the thirty-seven keys in order with null for no value', () => {
     const json = PatientUnionReportItem.toJson(PatientUnionReportItem.fromJson({ id: 'a', reportType: 2 }));
     expect(Object.keys(json)).toHaveLength(37);

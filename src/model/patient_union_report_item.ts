@@ -3,11 +3,7 @@ import { MedicalRecord } from './medical_record';
 import { SolutionType } from './solution_type';
 import { TitleContent } from './title_content';
 
-/**
- * One record of a union report. `reportType` tells its kind (0 inquiry report, 1 solution, 2 follow-up report)
- * and so which fields are filled. Read and written with the same keys in the same order.
- */
-export const PatientUnionReportItem = defineModel('PatientUnionReportItem', {
+const model = defineModel('PatientUnionReportItem', {
   id: text(''),
   timeStamp: int(0),
   reportType: int(),
@@ -46,4 +42,27 @@ export const PatientUnionReportItem = defineModel('PatientUnionReportItem', {
   otherHistory: text(),
   pregnancyLactation: text(),
 });
-export type PatientUnionReportItem = ReturnType<typeof PatientUnionReportItem.fromJson>;
+export type PatientUnionReportItem = ReturnType<typeof model.fromJson>;
+
+// A record made in code starts from these; the reader sets every field from its key, so after reading the
+// remark, the pictures and the two symptom lists are none where their keys are absent.
+const madeWithoutData = (): PatientUnionReportItem => ({
+  ...model.fromJson({}),
+  remark: '',
+  pics: [],
+  improvedList: [],
+  unimprovedList: [],
+});
+
+/**
+ * One record of a union report. `reportType` tells its kind (0 inquiry report, 1 solution, 2 follow-up report)
+ * and so which fields are filled. Read and written with the same keys in the same order.
+ */
+export const PatientUnionReportItem = {
+  ...model,
+  empty: madeWithoutData,
+  create: (fields: Partial<PatientUnionReportItem> = {}): PatientUnionReportItem => ({
+    ...madeWithoutData(),
+    ...fields,
+  }),
+};
