@@ -31,6 +31,7 @@ describe('LunvoToast', () => {
     ['a failure without any of its "Exception: " prefixes', new Error('Exception: Exception: 网络错误'), '网络错误'],
     ['a plain text that keeps "Exception: "', 'Exception: 保存失败', 'Exception: 保存失败'],
     ['a URLError by its message', new URLError(4001, '方案已失效'), '方案已失效'],
+    ['a reply without a result, in Chinese', 'Nothing returned', '服务器未返回数据，请重试'],
     ['a URLError without a message', new URLError(500, undefined), '网络错误'],
     ['a number by its text form', 42, '42'],
     ['a map by its text form', { code: 1 }, '{"code":1}'],

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { Global } from '@/app/global';
-import { errorText } from '@/bridge/error_text';
+import { errorText, NOTHING_RETURNED } from '@/bridge/error_text';
 import './lunvo_toast.css';
 
 /** How long a toast stays: the platform's short toast on Android, one second on iOS. */
@@ -12,6 +12,7 @@ function toastText(message: unknown): string {
   // Failures arrive with technical prefixes from the host or older code ("Exception: 网络错误"); only failures are
   // cleaned, a plain text that happens to hold the prefix is shown as it is.
   if (message instanceof Error) return errorText(message).replaceAll('Exception: ', '');
+  if (message === NOTHING_RETURNED) return errorText(message);
   if (typeof message === 'string') return message;
   if (typeof message === 'object') {
     try {
