@@ -21,6 +21,10 @@ export const HostData = {
       avatar: 'https://img.example.com/avatar/d-20931.png',
       wxName: '李明医生',
       verifyStatus: 2,
+      verifyType: 1,
+      verifyTitle: '主治医师',
+      verifyOccupation: '中医师',
+      occupation: '中医内科',
       isTrialStudio: false,
     };
   },
@@ -42,7 +46,7 @@ export const HostData = {
   },
 
   studioAuth(): JsonMap {
-    return { trialState: 0 };
+    return { trialState: false };
   },
 
   appStoreCheckState(): JsonMap {
