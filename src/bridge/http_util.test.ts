@@ -37,6 +37,12 @@ describe('envelopes', () => {
     ],
     ['older failure without a reason', 'zqApi', oldEnv({ success: null }), (o) => expect(o.failure).toBe('网络错误')],
     [
+      'older failure with a blank reason',
+      'studioApi',
+      oldEnv({ success: false, errorReason: ' ' }),
+      (o) => expect(o.failure).toBe('网络错误'),
+    ],
+    [
       'success given as 1 is a format error',
       'studioApi',
       oldEnv({ success: 1 }),

@@ -95,7 +95,8 @@ export class HttpUtil {
   /** Passes a successful envelope on; otherwise fails with its `errorReason` text itself. */
   static checkIfFailure(envelope: OldEnvelope): OldEnvelope {
     if (envelope.success === true) return envelope;
-    throw envelope.errorReason ?? '网络错误';
+    // A blank reason would leave the doctor with an empty message: it counts as no reason.
+    throw envelope.errorReason?.trim() ? envelope.errorReason : '网络错误';
   }
 
   static parseNewApi(data: unknown): unknown {
