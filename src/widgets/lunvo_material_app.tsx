@@ -7,6 +7,7 @@ import { useCloseDialogOnLeave } from '@/dialogs/use_close_dialog_on_leave';
 import { ThemeVars } from './theme_vars';
 import { standardFloatingOffset } from './zq_floating_action_button_location';
 import type { FloatingButtonLocation } from './zq_floating_action_button_location';
+import { NetworkErrorView } from './network_error_view';
 
 export interface LunvoMaterialAppProps {
   readonly body?: ReactNode;
@@ -44,59 +45,6 @@ export function blurOnTap(event: MouseEvent<HTMLElement>): void {
   const target = event.target;
   if (target instanceof Element && (target.closest(editable) || active.contains(target))) return;
   active.blur();
-}
-
-function NetworkErrorView({ onRetry }: { readonly onRetry?: () => void }) {
-  return (
-    <div
-      data-testid="network-error"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 1,
-      }}
-    >
-      <div style={{ height: 300, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <svg width="100" height="100" viewBox="0 0 100 100" aria-hidden="true">
-          <circle cx="50" cy="50" r="44" fill="#F7F7FA" />
-          <path
-            d="M28 44a31 31 0 0 1 44 0M36 53a19 19 0 0 1 28 0M45 62a7 7 0 0 1 10 0"
-            stroke="#B9B9BF"
-            strokeWidth="5"
-            fill="none"
-            strokeLinecap="round"
-          />
-          <circle cx="50" cy="72" r="4" fill="#B9B9BF" />
-        </svg>
-        <div style={{ height: 16 }} />
-        <div style={{ color: '#919191', fontSize: ThemeVars.sp(14) }}>网络异常</div>
-        <div style={{ height: 20 }} />
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={onRetry}
-          style={{
-            width: 140,
-            height: 35,
-            borderRadius: 45,
-            background: ThemeVars.accent,
-            color: '#FFFFFF',
-            fontSize: ThemeVars.sp(15),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          点击重试
-        </div>
-      </div>
-    </div>
-  );
 }
 
 /**
@@ -145,7 +93,7 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
         style={{ flex: 1, minHeight: 0, position: 'relative' }}
       >
         <div style={{ position: 'absolute', inset: 0, overflow: 'auto', background: '#FFFFFF' }}>{props.body}</div>
-        {showNetworkError && <NetworkErrorView onRetry={props.onRetry} />}
+        {showNetworkError && <NetworkErrorView testId="network-error" zIndex={1} onRetry={props.onRetry} />}
         {props.floatingActionButton && (
           <div style={{ position: 'absolute', right: fab.right, bottom: fab.bottom, zIndex: 2 }}>
             {props.floatingActionButton}
