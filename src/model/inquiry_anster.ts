@@ -1,5 +1,5 @@
-import { defineModel, text, textList } from './model_kit';
-import type { JsonMap, Model } from './model_kit';
+import { defineModel, mappedModel, text, textList } from './model_kit';
+import type { Model } from './model_kit';
 
 const Wire = defineModel('InquiryAnster', { title: text(), answers: textList() });
 
@@ -9,22 +9,11 @@ export interface InquiryAnsterRecord {
   answerList: string[];
 }
 
-const model: Model<InquiryAnsterRecord> = {
-  name: Wire.name,
-  keys: Wire.keys,
-  fromJson(map: JsonMap) {
-    const wire = Wire.fromJson(map);
-    return { title: wire.title, answerList: wire.answers };
-  },
-  read(value: unknown) {
-    const wire = Wire.read(value);
-    return { title: wire.title, answerList: wire.answers };
-  },
-  toJson: (a) => Wire.toJson({ title: a.title, answers: a.answerList }),
-  copy: (a) => ({ title: a.title, answerList: [...a.answerList] }),
-  empty: () => ({ title: undefined, answerList: [] }),
-  create: (fields = {}) => ({ ...model.empty(), ...fields }),
-};
+const model: Model<InquiryAnsterRecord> = mappedModel(
+  Wire,
+  (w) => ({ title: w.title, answerList: w.answers }),
+  (a) => ({ title: a.title, answers: a.answerList }),
+);
 
 /**
  * An element of the older answer shape {`title`, `answers`}; the answers are kept as `answerList`, the texts

@@ -244,6 +244,23 @@ function shapeTemplate(keys: readonly string[]): JsonMap {
   return template;
 }
 
+/**
+ * A model whose record names some fields apart from their wire keys: reads and writes through `wire` and
+ * converts between the wire record and the record the screens use.
+ */
+export function mappedModel<W, T>(wire: Model<W>, decode: (w: W) => T, encode: (t: T) => W): Model<T> {
+  return {
+    name: wire.name,
+    keys: wire.keys,
+    fromJson: (map) => decode(wire.fromJson(map)),
+    read: (value) => decode(wire.read(value)),
+    toJson: (record) => wire.toJson(encode(record)),
+    copy: (record) => decode(wire.copy(encode(record))),
+    empty: () => decode(wire.empty()),
+    create: (fields = {}) => ({ ...decode(wire.empty()), ...fields }),
+  };
+}
+
 function asReadError(e: unknown): ReadError {
   if (e instanceof ReadError) return e;
   return new ReadError(e instanceof Error ? e.message : String(e));

@@ -1,5 +1,5 @@
-import { defineModel, text, textList } from './model_kit';
-import type { JsonMap, Model } from './model_kit';
+import { defineModel, mappedModel, text, textList } from './model_kit';
+import type { Model } from './model_kit';
 
 const Wire = defineModel('QaModel', { title: text(''), answers: textList() });
 
@@ -9,22 +9,11 @@ export interface QaModelRecord {
   answers: string[];
 }
 
-const model: Model<QaModelRecord> = {
-  name: Wire.name,
-  keys: Wire.keys,
-  fromJson(map: JsonMap) {
-    const wire = Wire.fromJson(map);
-    return { question: wire.title, answers: wire.answers };
-  },
-  read(value: unknown) {
-    const wire = Wire.read(value);
-    return { question: wire.title, answers: wire.answers };
-  },
-  toJson: (q) => Wire.toJson({ title: q.question, answers: q.answers }),
-  copy: (q) => ({ question: q.question, answers: [...q.answers] }),
-  empty: () => ({ question: '', answers: [] }),
-  create: (fields = {}) => ({ ...model.empty(), ...fields }),
-};
+const model: Model<QaModelRecord> = mappedModel(
+  Wire,
+  (w) => ({ question: w.title, answers: w.answers }),
+  (q) => ({ title: q.question, answers: q.answers }),
+);
 
 // At one position the longest pattern wins: "\n、\n", then "\n、", then "、\n"; each becomes one line break.
 const SEPARATOR_AT_BREAK = /\n、\n|\n、|、\n/g;
