@@ -16,7 +16,7 @@ import {
 } from './model_kit';
 import type { ModelOptions } from './model_kit';
 import { Gender } from './gender';
-import { ReadError } from './read_error';
+import { readErrorOf as readError } from '@/test/read_error_of';
 
 function sampleModel(options: ModelOptions) {
   const Item = defineModel('Item', { name: text(''), price: withFallbackKey(int(0), 'itemPrice') }, options);
@@ -40,16 +40,6 @@ function sampleModel(options: ModelOptions) {
     },
     options,
   );
-}
-
-function readError(run: () => unknown): ReadError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof ReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
 }
 
 // Every model gets a reader generated for it; the shared loop serves where generated code is not allowed.

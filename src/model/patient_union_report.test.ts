@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PatientUnionReport } from './patient_union_report';
 import { PatientUnionReportItem } from './patient_union_report_item';
-import { ReadError } from './read_error';
-
-const failure = (run: () => unknown): ReadError => {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof ReadError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-};
+import { readErrorOf as failure } from '@/test/read_error_of';
 
 describe('reading a union report', () => {
   it('needs its details: only details gives an empty id and no records', () => {

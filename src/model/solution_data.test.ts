@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SolutionSamples } from '@/test/samples/solution_samples';
-import { ReadError } from './read_error';
+import { readErrorOf as readError } from '@/test/read_error_of';
 import { SolutionData, SolutionDataUtil } from './solution_data';
-
-function readError(run: () => unknown): ReadError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof ReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
 
 describe('reading and writing a solution', () => {
   it('reads the full sample and writes it back equal, key for key in the same order', () => {
