@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { installHostChannel } from '@/bridge/host_channel';
-import { Global } from '@/app/global';
+import { Global } from '@/global/global';
 import type { SimHost } from './sim_host';
 import { Gallery } from './gallery/gallery';
 

@@ -1,5 +1,5 @@
 import { readBootInfo } from '@/app/boot_info';
-import { RouteRegistry } from '@/app/route_registry';
+import { RouteRegistry } from '@/navigation/route_registry';
 import { startModule } from '@/app/start';
 import { HttpUtil } from '@/bridge/http_util';
 import { PageContainer } from '@/container/page_container';

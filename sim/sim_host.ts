@@ -1,6 +1,6 @@
 import mitt from 'mitt';
 import type { HostChannel, HostEventHandler } from '@/bridge/host_channel';
-import type { BootInfo } from '@/app/global';
+import type { BootInfo } from '@/global/global';
 import { FixtureRouter } from './fixture_router';
 import type { Channel } from './fixture_router';
 

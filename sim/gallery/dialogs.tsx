@@ -12,7 +12,7 @@ import { DialogMessage } from '@/dialogs/dialog_message';
 import type { ShareTarget } from '@/dialogs/dialog_items';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { URLError } from '@/bridge/url_error';
-import { ValueNotifier } from '@/widgets/value_notifier';
+import { ValueNotifier } from '@/state/value_notifier';
 import type { GalleryEntry } from './gallery';
 
 function icon(colour: string, letter: string): string {

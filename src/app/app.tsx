@@ -6,11 +6,11 @@ import { debug } from '@/bridge/debug';
 import { ContainerView } from '@/container/container_view';
 import { ThemeChange, useExtTheme } from '@/theme/theme_change';
 import type { PageContainer } from '@/container/page_container';
-import { EmptyPage } from './empty_page';
+import { EmptyPage } from '@/navigation/empty_page';
 import { ErrorReporter } from './error_reporter';
-import { ExtThemeSingleton } from './ext_theme_singleton';
-import { RouteRegistry } from './route_registry';
-import { ScreenSize } from './screen_size';
+import { ExtThemeSingleton } from '@/theme/ext_theme_singleton';
+import { RouteRegistry } from '@/navigation/route_registry';
+import { ScreenSize } from '@/global/screen_size';
 
 /**
  * The application root: the theme notifier (and its colour variables), the kit's Chinese texts whatever the

@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/bridge/json_util';
-import type { BootInfo } from './global';
+import type { BootInfo } from '@/global/global';
 
 /** The container id used when the host's boot map names none. */
 export const ROOT_CONTAINER_ID = 'root';

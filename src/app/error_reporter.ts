@@ -1,3 +1,4 @@
+import { ErrorReportKeys } from '@/bridge/report_error';
 import { PageErrorBoundary } from '@/container/page_error_boundary';
 import { CommandUtil } from '@/bridge/command_util';
 
@@ -15,9 +16,9 @@ const FRAME_URL = /([a-z][a-z0-9+.-]*:\/\/[^\s()]+?):\d+:\d+/gi;
  */
 export const ErrorReporter = {
   /** Key of errors raised while a page builds or draws (agreed with the host). */
-  buildErrorKey: 'zqmod_build_error',
+  buildErrorKey: ErrorReportKeys.build,
   /** Key of every other uncaught error and of the network image's reports (agreed with the host). */
-  asyncErrorKey: 'zqmod_async_error',
+  asyncErrorKey: ErrorReportKeys.async,
 
   /** The stack trace's text; "null" when the error carries none. */
   stackText(error: unknown): string {

@@ -6,9 +6,9 @@ import { PageContainer } from '@/container/page_container';
 import { DeviceInfoCache } from '@/utils/device_info_cache';
 import { SP } from '@/utils/sp';
 import { App } from './app';
-import { ExtThemeSingleton } from './ext_theme_singleton';
+import { ExtThemeSingleton } from '@/theme/ext_theme_singleton';
 import { readBootInfo } from './boot_info';
-import { Global } from './global';
+import { Global } from '@/global/global';
 import { startModule } from './start';
 
 describe('start-up', () => {

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { installHostChannel } from '@/bridge/host_channel';
@@ -10,9 +11,9 @@ import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { App } from './app';
 import { ROOT_CONTAINER_ID } from './boot_info';
 import { ErrorReporter } from './error_reporter';
-import { Global } from './global';
-import type { BootInfo } from './global';
-import { RouteRegistry } from './route_registry';
+import { Global } from '@/global/global';
+import type { BootInfo } from '@/global/global';
+import { installRoutes } from './routes';
 
 let started = false;
 
@@ -40,13 +41,22 @@ export function startModule(channel: HostChannel, info: BootInfo, element: HTMLE
   }
   document.documentElement.lang = 'zh-CN';
 
-  const registry = RouteRegistry.instance;
+  const registry = installRoutes();
   const container = PageContainer.instance;
   container.attach(channel, (route, args) => registry.resolvePage(route, args));
   if (__DEV_LOG__) debug(`runApp ${info.platform} ${info.route}`);
   container.boot(info.route, info.args, info.containerId ?? ROOT_CONTAINER_ID);
 
   const root = createRoot(element);
-  root.render(<App container={container} />);
+  // Development builds render under StrictMode, so effects that do not clean up after themselves show early.
+  root.render(
+    import.meta.env.DEV ? (
+      <StrictMode>
+        <App container={container} />
+      </StrictMode>
+    ) : (
+      <App container={container} />
+    ),
+  );
   return root;
 }

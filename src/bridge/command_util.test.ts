@@ -10,8 +10,7 @@ beforeEach(() => {
   channel = RecordingChannel.install();
 });
 
-const solution = SolutionData.fromJson(SolutionSamples.full());
-const solutionJson = SolutionData.toJson(solution);
+const solutionJson = SolutionData.toJson(SolutionData.fromJson(SolutionSamples.full()));
 const result = (map: unknown) => ({ result: JSON.stringify(map) });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -129,7 +128,7 @@ const sends: Array<[string, () => unknown, string, unknown]> = [
   ['disablePopGesture', () => CommandUtil.disablePopGesture(), 'disableInteractivePop', {}],
   [
     'confirmCooperatingSolution',
-    () => CommandUtil.confirmCooperatingSolution(solution),
+    () => CommandUtil.confirmCooperatingSolution(solutionJson),
     'confirmCooperatingSolution',
     { solutionData: solutionJson },
   ],
@@ -221,16 +220,16 @@ const sends: Array<[string, () => unknown, string, unknown]> = [
   ['contactAssistant', () => CommandUtil.contactAssistant(), 'contactAssistant', undefined],
   [
     'copySolution',
-    () => CommandUtil.copySolution({ solution, sendToPatientDirectly: true, isRevokeEdit: false }),
+    () => CommandUtil.copySolution({ solution: solutionJson, sendToPatientDirectly: true, isRevokeEdit: false }),
     'copySolution',
     { solution: solutionJson, sendToPatientDirectly: true, isRevokeEdit: false },
   ],
-  ['sendSolution', () => CommandUtil.sendSolution(solution), 'sendSolution', { solutionData: solutionJson }],
+  ['sendSolution', () => CommandUtil.sendSolution(solutionJson), 'sendSolution', { solutionData: solutionJson }],
   ['showGuidePage', () => CommandUtil.showGuidePage(), 'showGuidePage', { type: 0 }],
-  ['compareSolution', () => CommandUtil.compareSolution(solution), 'compareSolution', solutionJson],
+  ['compareSolution', () => CommandUtil.compareSolution(solutionJson), 'compareSolution', solutionJson],
   [
     'saveAsSolutionTemplate',
-    () => CommandUtil.saveAsSolutionTemplate(solution),
+    () => CommandUtil.saveAsSolutionTemplate(solutionJson),
     'saveAsSolutionTemplate',
     solutionJson,
   ],
@@ -350,7 +349,7 @@ describe('CommandUtil replies', () => {
     // Neither throws nor leaves an unhandled rejection behind.
     CommandUtil.trackEvent('v4_x');
     CommandUtil.pop();
-    void CommandUtil.sendSolution(solution);
+    void CommandUtil.sendSolution(solutionJson);
     await flush();
     expect(channel.calls.map((c) => c.method)).toStrictEqual(['showToast', 'trackEvent', 'pop', 'sendSolution']);
   });

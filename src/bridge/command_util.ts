@@ -1,4 +1,3 @@
-import { SolutionData } from '@/model/solution_data';
 import { hostChannel } from './host_channel';
 import { HostKeys } from './host_keys';
 import { HttpUtil } from './http_util';
@@ -215,8 +214,9 @@ export class CommandUtil {
     await HttpUtil.requestNative('disableInteractivePop', {});
   }
 
-  static async confirmCooperatingSolution(solution: SolutionData): Promise<void> {
-    await HttpUtil.requestNative('confirmCooperatingSolution', { solutionData: SolutionData.toJson(solution) });
+  /** `solution` is the solution's JSON (`SolutionData.toJson`), as for every command that carries a solution. */
+  static async confirmCooperatingSolution(solution: JsonMap): Promise<void> {
+    await HttpUtil.requestNative('confirmCooperatingSolution', { solutionData: solution });
   }
 
   // ---- commands whose reply is not read ----
@@ -302,19 +302,19 @@ export class CommandUtil {
   }
 
   static copySolution(args: {
-    solution: SolutionData;
+    solution: JsonMap;
     sendToPatientDirectly: boolean;
     isRevokeEdit: boolean;
   }): Promise<void> {
     return send('copySolution', {
-      solution: SolutionData.toJson(args.solution),
+      solution: args.solution,
       sendToPatientDirectly: args.sendToPatientDirectly,
       isRevokeEdit: args.isRevokeEdit,
     });
   }
 
-  static sendSolution(solution: SolutionData): Promise<void> {
-    return send('sendSolution', { solutionData: SolutionData.toJson(solution) });
+  static sendSolution(solution: JsonMap): Promise<void> {
+    return send('sendSolution', { solutionData: solution });
   }
 
   static showGuidePage(): Promise<void> {
@@ -322,13 +322,13 @@ export class CommandUtil {
   }
 
   /** The solution's JSON itself is the argument map. */
-  static compareSolution(solution: SolutionData): Promise<void> {
-    return send('compareSolution', SolutionData.toJson(solution));
+  static compareSolution(solution: JsonMap): Promise<void> {
+    return send('compareSolution', solution);
   }
 
   /** The solution's JSON itself is the argument map. */
-  static saveAsSolutionTemplate(solution: SolutionData): Promise<void> {
-    return send('saveAsSolutionTemplate', SolutionData.toJson(solution));
+  static saveAsSolutionTemplate(solution: JsonMap): Promise<void> {
+    return send('saveAsSolutionTemplate', solution);
   }
 
   /** Tells the host that a bubble tip could not be placed. */

@@ -1,4 +1,4 @@
-import type { BootInfo } from '@/app/global';
+import type { BootInfo } from '@/global/global';
 import { FormatError, kindOf } from './format_error';
 import { isJsonMap, JsonUtil } from './json_util';
 import type { JsonMap } from './json_util';

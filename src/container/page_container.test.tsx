@@ -6,7 +6,8 @@ import { ContainerView } from './container_view';
 import { PageContainer } from './page_container';
 import { PageVisibility } from './page_visibility';
 import type { PageEvent } from './page_visibility';
-import { useHostEvent, usePage } from './use_page';
+import { useHostEvent, usePage, useWillPop } from './use_page';
+import type { HostEventHandler } from '@/bridge/host_channel';
 
 let channel: RecordingChannel;
 let container: PageContainer;
@@ -132,5 +133,73 @@ describe('host-event listeners', () => {
     expect(channel.listenerCount('first')).toBe(0);
     act(() => channel.emit('containerShown', { containerId: 'root' }));
     expect(channel.listenerCount('first')).toBe(1);
+  });
+});
+
+describe('the page-shown guard', () => {
+  it('an event already on its way when the page hides does not reach it', () => {
+    const attached: HostEventHandler[] = [];
+    const on = channel.on.bind(channel);
+    channel.on = (event, handler) => {
+      if (event === 'first') attached.push(handler);
+      return on(event, handler);
+    };
+    act(() => container.boot('first', {}, 'root'));
+    act(() => void container.pushPage('second', {}));
+    act(() => attached[0]({ id: 'save' }));
+    expect(screen.getByTestId('probe-first')).toHaveTextContent('first:0');
+  });
+});
+
+describe('back and close', () => {
+  function Guarded(props: { readonly allow: () => boolean }) {
+    const page = usePage()!;
+    const [asked, setAsked] = useState(0);
+    useWillPop(() => {
+      setAsked((n) => n + 1);
+      return props.allow();
+    });
+    return (
+      <div data-testid={`probe-${page.route}`}>
+        {page.route} asked {asked}
+      </div>
+    );
+  }
+
+  it('a back handler may keep its page and act instead; once it allows, the page pops', async () => {
+    let allow = false;
+    container.attach(channel, (route) => () => (route === 'editor' ? <Guarded allow={() => allow} /> : <Probe />));
+    act(() => container.boot('first', {}, 'root'));
+    act(() => void container.pushPage('editor', {}));
+    await act(async () => channel.emit('backPressed', {}));
+    expect(screen.getByTestId('probe-editor')).toHaveTextContent('editor asked 1');
+    allow = true;
+    await act(async () => channel.emit('backPressed', {}));
+    expect(screen.queryByTestId('probe-editor')).toBeNull();
+    expect(screen.getByTestId('probe-first')).toBeVisible();
+  });
+
+  it("a page's second close, or a back press while it closes, never closes the page beneath", async () => {
+    act(() => container.boot('first', {}, 'root'));
+    act(() => void container.pushPage('second', {}));
+    act(() => void container.pushPage('third', {}));
+    const third = container.topPage!;
+    await act(async () => {
+      void container.close(third, { saved: 1 });
+      void container.close(third, { saved: 2 });
+    });
+    await act(async () => container.requestPop(third));
+    expect(container.topPage?.route).toBe('second');
+    expect(screen.getByTestId('probe-second')).toBeVisible();
+  });
+
+  it('the first page of a container closes through the host, once', async () => {
+    act(() => container.boot('first', {}, 'root'));
+    const first = container.topPage!;
+    await act(async () => {
+      void container.close(first);
+      void container.close(first);
+    });
+    expect(channel.calls.filter((c) => c.method === 'pop')).toHaveLength(1);
   });
 });

@@ -6,7 +6,6 @@ import { isJsonMap } from '@/bridge/json_util';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { PageHandle } from './page_handle';
 import { PageVisibility } from './page_visibility';
-import { OverlayRoot } from '@/dialogs/overlay_root';
 
 /** Builds a page's view; called once, inside the page's error boundary, when the page first renders. */
 export type PageBuild = () => ReactNode;
@@ -55,6 +54,11 @@ export const ContainerProtocol = {
 
 let moduleContainerCount = 0;
 
+/** Takes a back press before any page does (an open dialog); true when it handled it. */
+export type BackInterceptor = () => boolean;
+
+const backInterceptors: BackInterceptor[] = [];
+
 /**
  * The module's stack of containers, each with its stack of pages. On iOS every module page lives in a native
  * container that the host opens, shows, hides and closes; on Android pages opened from a page are pushed here.
@@ -71,6 +75,19 @@ export class PageContainer extends ChangeNotifier {
   private resolver: PageResolver = () => () => null;
   private removers: (() => void)[] = [];
   private cached: ContainerSnapshot = { containers: [], shownId: undefined };
+  private readonly deciding = new Set<PageHandle>();
+
+  /**
+   * Lets a layer above the pages (the dialog layer) take the system back press first. Interceptors are asked
+   * newest first; the returned function removes this one.
+   */
+  static addBackInterceptor(interceptor: BackInterceptor): () => void {
+    backInterceptors.unshift(interceptor);
+    return () => {
+      const index = backInterceptors.indexOf(interceptor);
+      if (index >= 0) backInterceptors.splice(index, 1);
+    };
+  }
 
   /** The application's one container layer. */
   static get instance(): PageContainer {
@@ -107,9 +124,9 @@ export class PageContainer extends ChangeNotifier {
       channel.on(P.containerClosed, (p) =>
         withId(p, (id) => this.containerClosed(id, isJsonMap(p) ? (p.result ?? undefined) : undefined)),
       ),
-      // An open dialog takes the back press first; only without one does the page close.
+      // An open dialog takes the back press first; only without one is the page asked to close.
       channel.on(P.backPressed, () => {
-        if (!OverlayRoot.handleBack()) void this.popPage(undefined);
+        if (!backInterceptors.some((intercept) => intercept())) void this.requestPop();
       }),
       channel.on(P.appForeground, () => this.appEvent('onForeground')),
       channel.on(P.appBackground, () => this.appEvent('onBackground')),
@@ -167,30 +184,65 @@ export class PageContainer extends ChangeNotifier {
    * the host is asked to close the container ("pop" without a result, "closeContainer" with one).
    */
   async popPage(result: unknown): Promise<void> {
-    const container = this.find(this.shownId);
-    if (!container) return;
-    if (container.pages.length <= 1) {
-      await this.closeContainer(container.id, result);
+    const top = this.topPage;
+    if (top) await this.close(top, result);
+  }
+
+  /**
+   * A back press for `page` (the top page by default): the page's back handler is asked first and may keep
+   * it; a page already closing, or still deciding on an earlier back press, ignores it.
+   */
+  async requestPop(page: PageHandle | undefined = this.topPage, result?: unknown): Promise<void> {
+    if (!page || page.isClosing || this.deciding.has(page)) return;
+    this.deciding.add(page);
+    let allowed: boolean;
+    try {
+      allowed = await page.confirmPop();
+    } finally {
+      this.deciding.delete(page);
+    }
+    if (allowed) await this.close(page, result);
+  }
+
+  /**
+   * Closes one page with a result, once: a second close of the same page (a double tap on "保存", a back press
+   * while it closes) does nothing and never closes the page beneath. A container's first page closes the
+   * container through the host.
+   */
+  async close(page: PageHandle, result?: unknown): Promise<void> {
+    const container = this.find(page.containerId);
+    const index = container?.pages.findIndex((entry) => entry.handle === page) ?? -1;
+    if (!container || index < 0 || !page.beginClosing()) return;
+    if (index === 0) {
+      const closed = await this.closeContainer(container.id, result);
+      if (!closed) page.cancelClosing();
       return;
     }
-    const entry = container.pages[container.pages.length - 1];
-    container.pages = container.pages.slice(0, -1);
-    this.closePage(container, entry.handle, result);
+    const removed = container.pages.slice(index);
+    container.pages = container.pages.slice(0, index);
+    for (const entry of removed.reverse())
+      this.closePage(container, entry.handle, entry.handle === page ? result : undefined);
     const top = container.pages[container.pages.length - 1]?.handle;
     if (top && this.isShowing(container.id)) this.showPage(top);
     this.changed();
   }
 
-  /** Asks the host to close a container; the opener's promise resolves when the host says it has closed. */
-  async closeContainer(id: string | undefined = this.shownId, result?: unknown): Promise<void> {
+  /**
+   * Asks the host to close a container; the opener's promise resolves when the host says it has closed.
+   * Answers false when the host refused the request.
+   */
+  async closeContainer(id: string | undefined = this.shownId, result?: unknown): Promise<boolean> {
     const container = this.find(id);
-    if (!container) return;
+    if (!container) return false;
     if (result === undefined || result === null) {
       CommandUtil.pop();
-      return;
+      return true;
     }
     container.closingResult = result;
-    await this.send(ContainerProtocol.closeContainer, { containerId: container.id, result }).catch(() => undefined);
+    return this.send(ContainerProtocol.closeContainer, { containerId: container.id, result }).then(
+      () => true,
+      () => false,
+    );
   }
 
   // ---- host events ----

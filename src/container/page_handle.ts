@@ -1,3 +1,4 @@
+import { debug } from '@/bridge/debug';
 import { hostChannel } from '@/bridge/host_channel';
 import type { HostEventHandler } from '@/bridge/host_channel';
 import { ChangeNotifier } from '@/state/change_notifier';
@@ -26,6 +27,8 @@ export class PageHandle extends ChangeNotifier implements PageInfo {
   readonly id: string;
   private shown = false;
   private closed = false;
+  private closing = false;
+  private willPop: (() => boolean | Promise<boolean>) | undefined;
   private readonly hostListeners = new Set<HostListener>();
   private readonly lifecycle = new Set<PageLifecycleListener>();
 
@@ -46,6 +49,47 @@ export class PageHandle extends ChangeNotifier implements PageInfo {
   /** True once the page has been popped or its container closed. */
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** True from the moment the page was asked to close; a second close is then ignored. */
+  get isClosing(): boolean {
+    return this.closing || this.closed;
+  }
+
+  /**
+   * Lets the page hold back a back press (the system back key, or its own back control): `handler` is asked
+   * before the page pops and answers whether it may; it may act instead (ask to save, close a popup). The
+   * newest handler wins; the returned function removes it.
+   */
+  setWillPop(handler: () => boolean | Promise<boolean>): () => void {
+    this.willPop = handler;
+    return () => {
+      if (this.willPop === handler) this.willPop = undefined;
+    };
+  }
+
+  /** @internal Asks the page's back handler; a handler that fails keeps the page. */
+  async confirmPop(): Promise<boolean> {
+    const handler = this.willPop;
+    if (!handler) return true;
+    try {
+      return (await handler()) !== false;
+    } catch (e) {
+      if (__DEV_LOG__) debug(`back handler of ${this.route} failed: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** @internal Marks the page as closing; false when it already was (the caller then does nothing). */
+  beginClosing(): boolean {
+    if (this.isClosing) return false;
+    this.closing = true;
+    return true;
+  }
+
+  /** @internal The host refused to close the page: it may be closed again. */
+  cancelClosing(): void {
+    if (!this.closed) this.closing = false;
   }
 
   /**

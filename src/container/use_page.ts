@@ -50,3 +50,15 @@ export function usePageLifecycle(listener: PageLifecycleListener): void {
     [page],
   );
 }
+
+/**
+ * Holds back a back press of the enclosing page (the system back key, or the page's own back control through
+ * `RouteRegistry.maybePop`): `handler` answers whether the page may close, and may act instead (ask to save,
+ * close a popup). The latest `handler` is always asked.
+ */
+export function useWillPop(handler: () => boolean | Promise<boolean>): void {
+  const page = usePage();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => page?.setWillPop(() => latest.current()), [page]);
+}

@@ -1,6 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { ThemeVars } from '@/widgets/theme_vars';
+import { ThemeVars } from '@/theme/theme_vars';
 
 export interface AlertAction {
   readonly text: string;

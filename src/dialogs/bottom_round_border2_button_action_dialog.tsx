@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ThemeButtonRedLinearGradient } from '@/widgets/theme_button_red_linear_gradient';
-import type { ValueListenable } from '@/widgets/value_notifier';
-import { ThemeVars } from '@/widgets/theme_vars';
+import { ThemeButtonRedLinearGradient } from '@/dialogs/theme_button_red_linear_gradient';
+import type { ValueListenable } from '@/state/value_notifier';
+import { ThemeVars } from '@/theme/theme_vars';
 import { BottomRoundBorderDialog } from './bottom_round_border_dialog';
 import type { EdgeInsets } from './bottom_round_border_dialog';
 import { useDialogHandle } from './dialog_handle';

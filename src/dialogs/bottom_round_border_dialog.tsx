@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Global } from '@/app/global';
-import { ThemeVars } from '@/widgets/theme_vars';
+import { Global } from '@/global/global';
+import { ThemeVars } from '@/theme/theme_vars';
 
 export interface EdgeInsets {
   readonly left: number;

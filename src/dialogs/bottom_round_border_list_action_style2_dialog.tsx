@@ -1,4 +1,4 @@
-import { ThemeVars } from '@/widgets/theme_vars';
+import { ThemeVars } from '@/theme/theme_vars';
 import { BottomRoundBorderDialog } from './bottom_round_border_dialog';
 import { useDialogHandle } from './dialog_handle';
 import type { LabelAction } from './dialog_items';

@@ -1,5 +1,5 @@
-import { Global } from '@/app/global';
-import { ThemeVars } from '@/widgets/theme_vars';
+import { Global } from '@/global/global';
+import { ThemeVars } from '@/theme/theme_vars';
 import { BottomRoundBorderDialog } from './bottom_round_border_dialog';
 import { useDialogHandle } from './dialog_handle';
 import type { LabelAction } from './dialog_items';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ThemeVars } from '@/widgets/theme_vars';
+import { ThemeVars } from '@/theme/theme_vars';
 import { BottomRoundBorderDialog } from './bottom_round_border_dialog';
 import { useDialogHandle } from './dialog_handle';
 import type { DialogHandle } from './dialog_handle';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { Global } from '@/app/global';
-import { ValueNotifier } from '@/widgets/value_notifier';
+import { Global } from '@/global/global';
+import { ValueNotifier } from '@/state/value_notifier';
 import { BottomRoundBorder2ButtonActionDialog } from './bottom_round_border2_button_action_dialog';
 import { BottomRoundBorder2TextActionDialog } from './bottom_round_border2_text_action_dialog';
 import { BottomRoundBorderListActionStyle2Dialog } from './bottom_round_border_list_action_style2_dialog';

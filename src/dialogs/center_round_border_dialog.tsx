@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ThemeVars } from '@/widgets/theme_vars';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /** The rounded surface of a centred dialog: 20 from the side edges, at least 32 from top and bottom. */
 export function CenterRoundBorderDialog(props: { readonly children: ReactNode; readonly background?: string }) {

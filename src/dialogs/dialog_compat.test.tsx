@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { Global } from '@/app/global';
+import { Global } from '@/global/global';
 import { DialogCompat } from './dialog_compat';
 import type { DialogCompatOptions } from './dialog_compat';
 import { DialogMessage } from './dialog_message';

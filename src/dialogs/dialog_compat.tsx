@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Global } from '@/app/global';
+import { Global } from '@/global/global';
 import { debug } from '@/bridge/debug';
 import { AlertView } from './alert_view';
 import type { AlertAction } from './alert_view';

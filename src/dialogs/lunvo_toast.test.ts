@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { Global } from '@/app/global';
+import { Global } from '@/global/global';
 import { URLError } from '@/bridge/url_error';
 import { LunvoToast } from './lunvo_toast';
 

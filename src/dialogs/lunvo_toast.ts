@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { Global } from '@/app/global';
+import { Global } from '@/global/global';
 import { errorText, NOTHING_RETURNED } from '@/bridge/error_text';
 import './lunvo_toast.css';
 

@@ -1,3 +1,4 @@
+import { PageContainer } from '@/container/page_container';
 import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -118,3 +119,6 @@ export const OverlayRoot = {
     element = undefined;
   },
 };
+
+// An open dialog takes the system back press before the page beneath it.
+PageContainer.addBackInterceptor(() => OverlayRoot.handleBack());

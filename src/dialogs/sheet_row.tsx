@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ThemeVars } from '@/widgets/theme_vars';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /** A 0.5-high divider; the theme's divider colour unless one is given. */
 export function SheetDivider({ color = ThemeVars.divider }: { readonly color?: string }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalAvatarExtension } from '@/utils/global_avatar_extension';
+import { GlobalAvatarExtension } from '@/model/global_avatar_extension';
 import { InquiryReport } from './inquiry_report';
 import { FollowupReport } from './followup_report';
 import { ReadError } from './read_error';

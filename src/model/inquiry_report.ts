@@ -1,4 +1,4 @@
-import { GlobalAvatarExtension } from '@/utils/global_avatar_extension';
+import { GlobalAvatarExtension } from '@/model/global_avatar_extension';
 import { Gender } from './gender';
 import { InquiryAnster } from './inquiry_anster';
 import { bool, checked, defineModel, double, int, text, textList } from './model_kit';

@@ -6,6 +6,7 @@ export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
   private ticket = 0;
   private disposedFlag = false;
+  private changes = 0;
 
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -24,9 +25,18 @@ export class ChangeNotifier {
     return this.disposedFlag;
   }
 
+  /**
+   * Counts the changes told so far. Views compare it rather than the values they select, so a change made in
+   * place (`this.items.push(x); this.notifyListeners()`) re-renders them too.
+   */
+  get version(): number {
+    return this.changes;
+  }
+
   /** Tells every listener; does nothing once disposed (a late reply after the page closed changes nothing). */
   notifyListeners(): void {
     if (this.disposedFlag) return;
+    this.changes++;
     for (const listener of [...this.listeners]) listener();
   }
 

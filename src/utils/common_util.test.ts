@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/app/global';
+import { Global } from '@/global/global';
 import { CommonUtil } from './common_util';
 
 describe('CommonUtil.formatAge', () => {

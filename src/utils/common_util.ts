@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { Clipboard } from '@capacitor/clipboard';
 import { toPng } from 'html-to-image';
-import { Global } from '@/app/global';
+import { Global } from '@/global/global';
 import { debug } from '@/bridge/debug';
 import { lookupMediaType } from './lookup_media_type';
 

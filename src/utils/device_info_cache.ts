@@ -1,4 +1,4 @@
-import { Global } from '@/app/global';
+import { Global } from '@/global/global';
 
 /** Machine identifier → marketing name. Only the "Max" rows change behaviour (see `SP`). */
 const MODELS: Readonly<Record<string, string>> = {

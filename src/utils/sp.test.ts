@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '@/app/global';
+import { Global } from '@/global/global';
 import { DeviceInfoCache } from './device_info_cache';
 import { SP } from './sp';
 

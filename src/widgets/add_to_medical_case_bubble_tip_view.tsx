@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ScreenSize } from '@/app/screen_size';
+import { ScreenSize } from '@/global/screen_size';
 import { CommandUtil } from '@/bridge/command_util';
 import { usePage, usePageLifecycle, usePageVisible } from '@/container/use_page';
 import { HostKeys } from '@/bridge/host_keys';

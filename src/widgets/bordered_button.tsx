@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ThemeVars } from './theme_vars';
+import { ThemeVars } from '@/theme/theme_vars';
 
 export interface BorderedButtonProps {
   readonly onTap?: () => void;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { reportError } from '@/app/report_error';
+import { reportError } from '@/bridge/report_error';
 import { OverlayLayer } from './overlay_layer';
 import type { OverlayLayerEntry } from './overlay_layer';
 

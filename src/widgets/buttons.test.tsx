@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { BorderedButton } from './bordered_button';
 import { FilledButton } from './filled_button';
-import { ThemeButtonRedLinearGradient } from './theme_button_red_linear_gradient';
+import { ThemeButtonRedLinearGradient } from '@/dialogs/theme_button_red_linear_gradient';
 import { TopButtonState } from './top_button_state';
-import { ValueNotifier } from './value_notifier';
+import { ValueNotifier } from '@/state/value_notifier';
 import { ZQFloatingActionButtonLocation } from './zq_floating_action_button_location';
 
 describe('buttons and bars', () => {

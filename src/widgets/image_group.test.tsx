@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/app/global';
+import { Global } from '@/global/global';
 import { RecordingChannel } from '@/test/recording_channel';
 import type { Pair } from '@/utils/pair';
 import { audioSeconds, formatedTime, ImageGroup } from './image_group';

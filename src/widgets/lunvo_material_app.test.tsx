@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Global } from '@/app/global';
-import { RouteRegistry } from '@/app/route_registry';
+import { Global } from '@/global/global';
+import { RouteRegistry } from '@/navigation/route_registry';
 import { LunvoMaterialApp } from './lunvo_material_app';
 import { LunvoMaterialPresentApp } from './lunvo_material_present_app';
 
@@ -24,7 +24,7 @@ describe('LunvoMaterialApp', () => {
   });
 
   it('the back button runs onBack, or closes the page when there is none', () => {
-    const pop = vi.spyOn(RouteRegistry, 'pop').mockResolvedValue();
+    const pop = vi.spyOn(RouteRegistry, 'maybePop').mockResolvedValue();
     const onBack = vi.fn();
     const { unmount } = render(<LunvoMaterialApp title="a" onBack={onBack} />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
@@ -72,7 +72,7 @@ describe('LunvoMaterialApp', () => {
 
 describe('LunvoMaterialPresentApp', () => {
   it('"取消" runs onCancel or closes the page; "保存" runs onSave and without one does nothing', () => {
-    const pop = vi.spyOn(RouteRegistry, 'pop').mockResolvedValue();
+    const pop = vi.spyOn(RouteRegistry, 'maybePop').mockResolvedValue();
     const onSave = vi.fn();
     const { rerender } = render(<LunvoMaterialPresentApp title="出诊说明" onSave={onSave} />);
     fireEvent.click(screen.getByRole('button', { name: '保存' }));

@@ -1,10 +1,10 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { Global } from '@/app/global';
-import { RouteRegistry } from '@/app/route_registry';
+import { Global } from '@/global/global';
+import { usePop } from '@/navigation/use_pop';
 import { useCloseDialogOnLeave } from '@/dialogs/use_close_dialog_on_leave';
-import { ThemeVars } from './theme_vars';
+import { ThemeVars } from '@/theme/theme_vars';
 import { standardFloatingOffset } from './zq_floating_action_button_location';
 import type { FloatingButtonLocation } from './zq_floating_action_button_location';
 import { NetworkErrorView } from './network_error_view';
@@ -56,7 +56,8 @@ export function blurOnTap(event: MouseEvent<HTMLElement>): void {
 export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
   const { hideAppBarOnIOS = true, keepFocusOnTap = false, showNetworkError = false } = props;
   useCloseDialogOnLeave();
-  const back = props.onBack ?? (() => void RouteRegistry.pop());
+  const { maybePop } = usePop();
+  const back = props.onBack ?? (() => void maybePop());
   const showAppBar = !(Global.isIOS && hideAppBarOnIOS);
   const fab = props.floatingActionButtonLocation?.getOffset(standardFloatingOffset) ?? standardFloatingOffset;
   return (

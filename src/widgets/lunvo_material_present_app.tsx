@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Global } from '@/app/global';
-import { RouteRegistry } from '@/app/route_registry';
+import { Global } from '@/global/global';
+import { usePop } from '@/navigation/use_pop';
 import { useCloseDialogOnLeave } from '@/dialogs/use_close_dialog_on_leave';
 import { fixedTextScale } from './lunvo_material_app';
-import { ThemeVars } from './theme_vars';
+import { ThemeVars } from '@/theme/theme_vars';
 
 export interface LunvoMaterialPresentAppProps {
   readonly title?: string;
@@ -21,6 +21,7 @@ const barText = { color: ThemeVars.accent, fontSize: ThemeVars.sp(17), cursor: '
 
 /** The page of a small editing task: its own bar on both platforms with "取消", the title and "保存". */
 export function LunvoMaterialPresentApp(props: LunvoMaterialPresentAppProps) {
+  const { maybePop } = usePop();
   const { resizeToAvoidBottomInset = true } = props;
   useCloseDialogOnLeave();
   // Without resizing, the page keeps the height it opened with and the keyboard covers its lower part.
@@ -44,7 +45,7 @@ export function LunvoMaterialPresentApp(props: LunvoMaterialPresentAppProps) {
         <span
           role="button"
           tabIndex={0}
-          onClick={props.onCancel ?? (() => void RouteRegistry.pop())}
+          onClick={props.onCancel ?? (() => void maybePop())}
           style={{ ...barText, marginLeft: 12 }}
         >
           取消

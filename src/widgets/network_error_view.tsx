@@ -1,6 +1,6 @@
 import { SP } from '@/utils/sp';
 import { AssetImage } from './asset_image';
-import { ThemeVars } from './theme_vars';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /** The white "网络异常" view laid over a page's content, with its "点击重试" button. */
 export function NetworkErrorView(props: {

@@ -2,7 +2,7 @@ import type { Position } from '@/utils/position';
 import { AssetImage } from './asset_image';
 import { BubbleTip } from './bubble_tip';
 import { fixedTextScale } from './lunvo_material_app';
-import { ThemeVars } from './theme_vars';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /**
  * The coupon-history bubble: a dark 192 × 54 box whose small triangle points up at the action above it,

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GlobalAvatarExtension } from '@/utils/global_avatar_extension';
+import { GlobalAvatarExtension } from '@/model/global_avatar_extension';
 import { zqAvatar } from './zq_avatar';
 
 describe('zqAvatar', () => {

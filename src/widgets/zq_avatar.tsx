@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { isEmptyOrNull } from '@/utils/extensions';
-import { GlobalAvatarExtension } from '@/utils/global_avatar_extension';
+import { GlobalAvatarExtension } from '@/model/global_avatar_extension';
 import { AssetImage } from './asset_image';
 
 /**

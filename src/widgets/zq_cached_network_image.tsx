@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ErrorReporter } from '@/app/error_reporter';
+import { ErrorReportKeys } from '@/bridge/report_error';
 import { CommandUtil } from '@/bridge/command_util';
 import { errorText } from '@/bridge/error_text';
 import { ImageCache } from './image_cache';
@@ -22,7 +22,7 @@ export function appendTimestamp(url: string): string {
 }
 
 function report(text: string): void {
-  CommandUtil.remoteLog({ [ErrorReporter.asyncErrorKey]: text }).catch(() => undefined);
+  CommandUtil.remoteLog({ [ErrorReportKeys.async]: text }).catch(() => undefined);
 }
 
 type Phase = 'loading' | 'shown' | 'failed';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import { Global } from '@/app/global';
+import { Global } from '@/global/global';
 import { SP } from '@/utils/sp';
 
 export interface ZQRadioProps {

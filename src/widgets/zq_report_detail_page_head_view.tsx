@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { ReactNode, UIEvent } from 'react';
-import { RouteRegistry } from '@/app/route_registry';
-import { ScreenSize } from '@/app/screen_size';
+import { usePop } from '@/navigation/use_pop';
+import { ScreenSize } from '@/global/screen_size';
 import { cssColor } from '@/theme/css_color';
 import { AssetImage } from './asset_image';
 import { fixedTextScale } from './lunvo_material_app';
-import { ThemeVars } from './theme_vars';
+import { ThemeVars } from '@/theme/theme_vars';
 import { ZQReportDetailErrorPage } from './zq_report_detail_error_page';
 
 /** The title bar's height at rest and once collapsed (both below the status bar). */
@@ -107,6 +107,7 @@ function TitleBand({ title, collapsed }: { readonly title?: string; readonly col
  * both platforms; the back arrow closes the page.
  */
 export function ZQReportDetailPageHeadView(props: ZQReportDetailPageHeadViewProps) {
+  const { maybePop } = usePop();
   const {
     gradientTopColor = 0xfffff5e0,
     gradientBottomColor = 0x00fff5e0,
@@ -186,7 +187,7 @@ export function ZQReportDetailPageHeadView(props: ZQReportDetailPageHeadViewProp
                 <button
                   type="button"
                   aria-label="返回"
-                  onClick={() => void RouteRegistry.pop()}
+                  onClick={() => void maybePop()}
                   style={{
                     all: 'unset',
                     width: 60,

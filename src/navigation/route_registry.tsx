@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { debug } from '@/bridge/debug';
 import { CommandUtil } from '@/bridge/command_util';
@@ -7,9 +6,8 @@ import { isJsonMap } from '@/bridge/json_util';
 import { PageContainer } from '@/container/page_container';
 import type { PageBuild } from '@/container/page_container';
 import { EmptyPage } from './empty_page';
-import { Global } from './global';
-import { placeholderBuilder } from './route_placeholder_page';
-import { ZQReportDetailPageFactory } from './zq_report_detail_page_factory';
+import { Global } from '@/global/global';
+import type { PageHandle } from '@/container/page_handle';
 
 /** A route's argument map: text keys, any values. */
 export type RouteArgs = Record<string, unknown>;
@@ -23,70 +21,14 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
+/** One entry of a page area's route list: the route name and the builder of its page. */
+export interface RouteEntry {
+  readonly name: string;
+  readonly page: PageBuilder;
+}
+
 /** Makes the page of a route from its settings; the container's page id is not used. */
 export type RouteFactory = (settings: RouteSettings, pageId?: string) => PageBuild;
-
-const TestPage = lazy(() => import('./test_page').then((m) => ({ default: m.TestPage })));
-
-/** The 46 route names and their builders, in table order. Screens not built yet show a placeholder. */
-function routeTable(): [string, PageBuilder][] {
-  const p = placeholderBuilder;
-  return [
-    ['appointment_detail', p('AppointmentDetailPage')],
-    ['clinic_time_setting', p('ClinicTimeSettingPage')],
-    ['clinic_guide_setting', p('ClinicGuidePage')],
-    ['inquiry_sheet_detail_page', p('InquirySheetDetailPage')],
-    ['inquiry_sheet_answer_detail_page', p('InquirySheetAnswerDetailPage')],
-    ['inquiry_report_detail_page', ZQReportDetailPageFactory.makeInquiry],
-    ['ai_support_solution_cpmaster', p('AiSupportSolutionCpMaster')],
-    ['ai_support_solution_case', p('AiSupportSolutionCase')],
-    ['ai_support_solution', p('AiSupportSolutionPage')],
-    ['followUpPreviewPage', p('FollowUpPreviewPage')],
-    ['followUpVisitPage', ZQReportDetailPageFactory.makeFollowUp],
-    ['solutionDetailPage', ZQReportDetailPageFactory.makeSolution],
-    ['electronicMedicalRecordDetailPage', p('ElectronicMedicalRecordDetailPage')],
-    ['checkSolutionDetailPage', p('CheckSolutionDetailPage')],
-    ['solutionOrderPage', p('SolutionOrderPage')],
-    ['studioCardPage', p('StudioCardPage')],
-    ['secretSettingPage', p('SecretSettingPage')],
-    ['secretSetCanBuyPage', p('SecretSetCanBuyPage')],
-    ['secretSetDoctorPageIsShowPage', p('SecretSetDoctorPageIsShowPage')],
-    ['secretSetMotivationsPage', p('SecretSetMotivationsPage')],
-    ['secretSetQuestionsPage', p('SecretSetQuestionsPage')],
-    ['secretSetEffectPage', p('SecretSetEffectPage')],
-    ['secretPosterPage', p('SecretPosterPage')],
-    ['consult_detail', p('ConsultDetail')],
-    ['InquiryReportListPage', p('InquiryReportListPage')],
-    ['medicalRecordPage', p('MedicalRecordPage')],
-    ['InquiryReportQuestionEditor', p('InquiryReportQuestionEditor')],
-    ['InquiryReportQaLibraryPage', p('InquiryReportQaLibraryPage')],
-    ['InquiryReportTemplateSectionPage', p('InquiryReportTemplateSectionPage')],
-    ['inquiry_sheet_creator_page', p('InquiryReportCreatorPage')],
-    ['prefill_report_protocol_detail_page', ZQReportDetailPageFactory.makeProtocol],
-    ['prefill_report_prescript_detail_page', p('PrefillReportPrescriptDetailPage')],
-    ['cooperating_solution_page', p('CooperatingSolutionPage')],
-    ['electronic_medical_record_detail_page', p('ElectronicMedicalRecordDetailPage')],
-    ['MedicalCaseDetailPage', p('MedicalCaseEditPage')],
-    ['MedicalCaseEditPage', p('MedicalCaseEditPage')],
-    ['personal_medical_case_home_page', p('MedicalCaseHomePage')],
-    ['personal_medical_case_folder_create_page', p('MedicalCaseFolderCreatePage')],
-    ['personal_medical_case_folder_detail_page', p('MedicalCaseFolderDetailPage')],
-    ['personal_medical_case_search_result_page', p('MedicalCaseSearchResultPage')],
-    ['medical_case_edit_folder_selector_page', p('MedicalCaseFolderSelectorPage')],
-    ['MedicalCaseTagPage', p('MedicalCaseTagPage')],
-    [
-      'test_page',
-      () => (
-        <Suspense fallback={null}>
-          <TestPage />
-        </Suspense>
-      ),
-    ],
-    ['teamClinicCardPage', p('TeamClinicCardPage')],
-    ['inquiryCouponSendPage', p('InquiryCouponSendPage')],
-    ['inquiry_coupon_history_page', p('InquiryCouponHistoryPage')],
-  ];
-}
 
 /**
  * The application's one route table: route name to page builder, and the module's own open and close
@@ -101,8 +43,23 @@ export class RouteRegistry {
     return (RouteRegistry.current ??= new RouteRegistry());
   }
 
-  private constructor() {
-    for (const [name, builder] of routeTable()) this.register(name, builder);
+  private constructor() {}
+
+  /**
+   * Adds a page area's routes; the application root registers every area's list once at start. A name
+   * registered twice is a programming fault and fails at once.
+   */
+  registerAll(entries: readonly RouteEntry[]): void {
+    for (const entry of entries) {
+      if (this.builders.has(entry.name)) throw new Error(`route "${entry.name}" is registered twice`);
+      this.register(entry.name, entry.page);
+    }
+  }
+
+  /** Tests start from an empty table. */
+  static resetForTest(): RouteRegistry {
+    RouteRegistry.current = new RouteRegistry();
+    return RouteRegistry.current;
   }
 
   get routeNames(): string[] {
@@ -165,14 +122,23 @@ export class RouteRegistry {
   }
 
   /**
-   * Closes the current page. Android: pops the module's page (the host closes the container of a first page).
-   * iOS: without a result sends "pop"; with one asks the host to close the container with it, which completes
-   * the opener's `route` with that result.
+   * Closes a page: `from` (the page that asks, see `usePop`) or else the page on screen. Android: pops the
+   * module's page (the host closes the container of a first page). iOS: without a result sends "pop"; with one
+   * asks the host to close the container with it, which completes the opener's `route` with that result.
+   * A page closes once: a second call for a page already closing does nothing.
    */
-  static async pop(result?: unknown): Promise<void> {
+  static async pop(result?: unknown, from?: PageHandle): Promise<void> {
     const container = PageContainer.instance;
-    if (Global.isIOS) await container.closeContainer(undefined, result);
-    else await container.popPage(result);
+    const page = from ?? container.topPage;
+    if (page) await container.close(page, result);
+  }
+
+  /**
+   * A back press on a page's own back control: the page's back handler (`useWillPop`) is asked first and may
+   * keep the page.
+   */
+  static async maybePop(from?: PageHandle): Promise<void> {
+    await PageContainer.instance.requestPop(from);
   }
 
   private register(name: string, builder: PageBuilder): void {

@@ -4,9 +4,10 @@ import { launcherRoutes } from '@sim/launcher_routes';
 import { RecordingChannel } from '@/test/recording_channel';
 import { PageContainer } from '@/container/page_container';
 import { PageVisibility } from '@/container/page_visibility';
-import { App } from './app';
-import { Global } from './global';
-import { RouteRegistry } from './route_registry';
+import { App } from '@/app/app';
+import { Global } from '@/global/global';
+import { RouteRegistry } from '@/navigation/route_registry';
+import { installRoutes } from './routes';
 import { BottomRoundBorderDialog } from '@/dialogs/bottom_round_border_dialog';
 import { resetDialogs, settle, showDialog } from '@/dialogs/test_dialogs';
 
@@ -33,6 +34,7 @@ const flush = () => act(async () => {});
 
 beforeEach(() => {
   Global.platform = 'android';
+  installRoutes();
 });
 
 describe('route table', () => {
@@ -109,9 +111,9 @@ describe('opening and closing pages on Android', () => {
   it('the system back press pops the top page; on the first page it asks the host to close', async () => {
     boot('android', 'studioCardPage');
     act(() => void RouteRegistry.route('secretPosterPage'));
-    act(() => channel.emit('backPressed', {}));
+    await act(async () => channel.emit('backPressed', {}));
     expect(topPage()).toHaveTextContent('StudioCardPage');
-    act(() => channel.emit('backPressed', {}));
+    await act(async () => channel.emit('backPressed', {}));
     await flush();
     expect(channel.calls).toEqual([{ method: 'pop', args: undefined }]);
   });

@@ -1,5 +1,5 @@
 import { Gender } from '@/model/gender';
-import { isBlank } from './extensions';
+import { isBlank } from '@/utils/extensions';
 
 /**
  * The static-file host of the built-in pictures, a setting of the build (`VITE_STATIC_FILE_HOST`). It is an

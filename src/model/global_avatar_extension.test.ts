@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalAvatarExtension } from './global_avatar_extension';
-import { ImageUtil } from './image_util';
+import { ImageUtil } from '@/utils/image_util';
 
 const { defaultMaleAvatar: male, defaultFemaleAvatar: female } = GlobalAvatarExtension;
 const own = 'https://img.zqmd.cn/avatar/7.jpg';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import type { ValueListenable } from './value_notifier';
-import { ThemeVars } from './theme_vars';
+import type { ValueListenable } from '@/state/value_notifier';
+import { ThemeVars } from '@/theme/theme_vars';
 
 export interface ThemeButtonRedLinearGradientProps {
   /** Omitted: as wide as the owner allows. */

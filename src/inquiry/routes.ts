@@ -1,0 +1,23 @@
+import type { RouteEntry } from '@/navigation/route_registry';
+import { placeholderBuilder } from '@/navigation/route_placeholder_page';
+import { ZQReportDetailPageFactory } from '@/navigation/zq_report_detail_page_factory';
+
+const p = placeholderBuilder;
+
+/** Routes of the inquiry-form editor and the inquiry report screens. */
+export const inquiryRoutes: readonly RouteEntry[] = [
+  { name: 'inquiry_sheet_detail_page', page: p('InquirySheetDetailPage') },
+  { name: 'inquiry_sheet_answer_detail_page', page: p('InquirySheetAnswerDetailPage') },
+  {
+    name: 'inquiry_report_detail_page',
+    page: ZQReportDetailPageFactory.make({
+      older: p('InquiryReportDetailPage'),
+      newer: p('InquiryReportDetailPage2'),
+    }),
+  },
+  { name: 'InquiryReportListPage', page: p('InquiryReportListPage') },
+  { name: 'InquiryReportQuestionEditor', page: p('InquiryReportQuestionEditor') },
+  { name: 'InquiryReportQaLibraryPage', page: p('InquiryReportQaLibraryPage') },
+  { name: 'InquiryReportTemplateSectionPage', page: p('InquiryReportTemplateSectionPage') },
+  { name: 'inquiry_sheet_creator_page', page: p('InquiryReportCreatorPage') },
+];

@@ -1,0 +1,16 @@
+import type { RouteEntry } from '@/navigation/route_registry';
+import { placeholderBuilder } from '@/navigation/route_placeholder_page';
+
+const p = placeholderBuilder;
+
+/** Routes of the medical-case library. */
+export const medicalCaseRoutes: readonly RouteEntry[] = [
+  { name: 'MedicalCaseDetailPage', page: p('MedicalCaseEditPage') },
+  { name: 'MedicalCaseEditPage', page: p('MedicalCaseEditPage') },
+  { name: 'personal_medical_case_home_page', page: p('MedicalCaseHomePage') },
+  { name: 'personal_medical_case_folder_create_page', page: p('MedicalCaseFolderCreatePage') },
+  { name: 'personal_medical_case_folder_detail_page', page: p('MedicalCaseFolderDetailPage') },
+  { name: 'personal_medical_case_search_result_page', page: p('MedicalCaseSearchResultPage') },
+  { name: 'medical_case_edit_folder_selector_page', page: p('MedicalCaseFolderSelectorPage') },
+  { name: 'MedicalCaseTagPage', page: p('MedicalCaseTagPage') },
+];

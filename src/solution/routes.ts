@@ -1,0 +1,27 @@
+import type { RouteEntry } from '@/navigation/route_registry';
+import { placeholderBuilder } from '@/navigation/route_placeholder_page';
+import { ZQReportDetailPageFactory } from '@/navigation/zq_report_detail_page_factory';
+
+const p = placeholderBuilder;
+
+/** Routes of the solution, order, audit, cooperating-solution, AI-prescribing and prefill-report screens. */
+export const solutionRoutes: readonly RouteEntry[] = [
+  { name: 'ai_support_solution_cpmaster', page: p('AiSupportSolutionCpMaster') },
+  { name: 'ai_support_solution_case', page: p('AiSupportSolutionCase') },
+  { name: 'ai_support_solution', page: p('AiSupportSolutionPage') },
+  {
+    name: 'solutionDetailPage',
+    page: ZQReportDetailPageFactory.make({ older: p('SolutionDetailPage'), newer: p('SolutionDetailPage2') }),
+  },
+  { name: 'checkSolutionDetailPage', page: p('CheckSolutionDetailPage') },
+  { name: 'solutionOrderPage', page: p('SolutionOrderPage') },
+  {
+    name: 'prefill_report_protocol_detail_page',
+    page: ZQReportDetailPageFactory.make({
+      older: p('PrefillReportProtocolDetailPage'),
+      newer: p('PrefillReportProtocolDetailPage2'),
+    }),
+  },
+  { name: 'prefill_report_prescript_detail_page', page: p('PrefillReportPrescriptDetailPage') },
+  { name: 'cooperating_solution_page', page: p('CooperatingSolutionPage') },
+];

@@ -1,0 +1,23 @@
+import type { RouteEntry } from '@/navigation/route_registry';
+import { placeholderBuilder } from '@/navigation/route_placeholder_page';
+
+const p = placeholderBuilder;
+
+/** Routes of studio management and promotion: cards, coupons, the formula offering, clinic periods, appointments. */
+export const studioRoutes: readonly RouteEntry[] = [
+  { name: 'appointment_detail', page: p('AppointmentDetailPage') },
+  { name: 'clinic_time_setting', page: p('ClinicTimeSettingPage') },
+  { name: 'clinic_guide_setting', page: p('ClinicGuidePage') },
+  { name: 'studioCardPage', page: p('StudioCardPage') },
+  { name: 'secretSettingPage', page: p('SecretSettingPage') },
+  { name: 'secretSetCanBuyPage', page: p('SecretSetCanBuyPage') },
+  { name: 'secretSetDoctorPageIsShowPage', page: p('SecretSetDoctorPageIsShowPage') },
+  { name: 'secretSetMotivationsPage', page: p('SecretSetMotivationsPage') },
+  { name: 'secretSetQuestionsPage', page: p('SecretSetQuestionsPage') },
+  { name: 'secretSetEffectPage', page: p('SecretSetEffectPage') },
+  { name: 'secretPosterPage', page: p('SecretPosterPage') },
+  { name: 'consult_detail', page: p('ConsultDetail') },
+  { name: 'teamClinicCardPage', page: p('TeamClinicCardPage') },
+  { name: 'inquiryCouponSendPage', page: p('InquiryCouponSendPage') },
+  { name: 'inquiry_coupon_history_page', page: p('InquiryCouponHistoryPage') },
+];
