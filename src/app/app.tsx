@@ -1,3 +1,4 @@
+import '@/theme/palettes';
 import { useEffect, useReducer } from 'react';
 import type { ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
