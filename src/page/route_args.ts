@@ -26,22 +26,31 @@ export interface RouteArgs<T> {
 
 /**
  * Declares a page's route arguments with the reader kit's fields (`text('')`, `int(0)`, `RouteArg.id()`, ...).
- * Keys listed in `required` must be present, not null and, for texts, not blank.
+ * Keys listed in `required` must be present and not null (an empty text is a value); keys listed in `nonBlank`
+ * must also not be an empty or blank text (ids).
  */
 export function defineRouteArgs<S extends Shape>(
   pageName: string,
   shape: S,
-  options: { readonly required?: readonly (keyof S & string)[] } = {},
+  options: {
+    readonly required?: readonly (keyof S & string)[];
+    readonly nonBlank?: readonly (keyof S & string)[];
+  } = {},
 ): RouteArgs<Infer<S>> {
   const model: Model<Infer<S>> = defineModel(`${pageName} arguments`, shape, { interpreted: true });
   const required = options.required ?? [];
+  const nonBlank = options.nonBlank ?? [];
   return {
     pageName,
     read(args) {
-      for (const key of required) {
+      for (const key of [...required, ...nonBlank]) {
         const value = args[key];
-        if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
-          throw failure(pageName, `the required argument ${key} is missing`);
+        if (value === undefined || value === null) throw failure(pageName, `the required argument ${key} is missing`);
+      }
+      for (const key of nonBlank) {
+        const value = args[key];
+        if (typeof value === 'string' && value.trim() === '') {
+          throw failure(pageName, `the required argument ${key} is blank`);
         }
       }
       try {
