@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ChangeNotifier } from './change_notifier';
 import { blocScope } from './bloc_scope';
-import { useBloc, useNotifier } from './use_notifier';
+import { useBloc, useBlocStart, useNotifier } from './use_notifier';
 
 class ListBloc extends ChangeNotifier {
   static made: ListBloc[] = [];
@@ -68,8 +68,28 @@ describe('the bloc kit', () => {
     act(() => used!.add('x'));
     expect(screen.getByText('count 1')).toBeInTheDocument();
     unmount();
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(ListBloc.made.every((b) => b.disposed)).toBe(true);
+  });
+
+  it('under StrictMode a bloc is started once and keeps its identity', async () => {
+    const starts: ListBloc[] = [];
+    const seen = new Set<ListBloc>();
+    function View() {
+      const bloc = useBloc(() => new ListBloc());
+      seen.add(bloc);
+      useBlocStart(bloc, (b) => starts.push(b));
+      return null;
+    }
+    render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect(starts).toHaveLength(1);
+    expect(starts[0].disposed).toBe(false);
+    expect([...seen].filter((b) => !b.disposed)).toEqual(starts);
   });
 
   it('a scope hands the screen bloc to its sub-views, and a sub-view outside it fails clearly', () => {

@@ -41,7 +41,7 @@ describe('ChangeNotifier', () => {
     expect(bloc.count).toBe(2);
   });
 
-  it('views re-render on change and the bloc is disposed with its view', () => {
+  it('views re-render on change and the bloc is disposed with its view', async () => {
     let made: CounterBloc | undefined;
     function View() {
       const bloc = useBloc(() => (made = new CounterBloc()));
@@ -52,6 +52,7 @@ describe('ChangeNotifier', () => {
     act(() => made!.bump());
     expect(screen.getByText('count 1')).toBeInTheDocument();
     unmount();
+    await new Promise((r) => setTimeout(r, 0));
     expect(made!.disposed).toBe(true);
   });
 });

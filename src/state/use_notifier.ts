@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 /**
@@ -27,12 +27,14 @@ function sweepSoon(): void {
   });
 }
 
+/** Blocs whose view unmounted: disposed a moment later unless the view mounts again (StrictMode's replay). */
+const disposals = new Map<ChangeNotifier, ReturnType<typeof setTimeout>>();
+
 /**
- * Creates a bloc for the component's life and disposes it when the component goes. Safe under StrictMode and
- * thrown-away renders: once a view commits, every bloc made by a render that did not commit is disposed, and a
- * view that finds its bloc disposed (StrictMode replaying the mount, or a render that committed late) gets a new
- * one. Blocs start their work in an effect (`useEffect(() => void bloc.load(), [bloc])`), never in their
- * constructor.
+ * Creates a bloc for the component's life and disposes it when the component goes (a task later, so that
+ * StrictMode's replayed mount keeps the same bloc instead of starting a second one). Once a view commits, every
+ * bloc made by a render that did not commit is disposed; a view whose bloc was disposed before it committed gets
+ * a new one. Blocs do no work in their constructor: start it with `useBlocStart`.
  */
 export function useBloc<N extends ChangeNotifier>(create: () => N): N {
   const make = () => {
@@ -44,13 +46,39 @@ export function useBloc<N extends ChangeNotifier>(create: () => N): N {
   useEffect(() => {
     uncommitted.delete(bloc);
     sweepSoon();
+    clearTimeout(disposals.get(bloc));
+    disposals.delete(bloc);
     if (bloc.disposed) {
       setBloc(make);
       return;
     }
-    return () => bloc.dispose();
+    return () => {
+      disposals.set(
+        bloc,
+        setTimeout(() => {
+          disposals.delete(bloc);
+          bloc.dispose();
+        }, 0),
+      );
+    };
     // A new `create` closure on each render must not make a new bloc: it is read once per bloc.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
   return bloc;
+}
+
+const started = new WeakSet<ChangeNotifier>();
+
+/**
+ * Starts a bloc's work (its first load, its listeners) once per bloc, after the view has mounted; StrictMode's
+ * replayed effects do not start it again.
+ */
+export function useBlocStart<N extends ChangeNotifier>(bloc: N, start: (bloc: N) => unknown): void {
+  const latest = useRef(start);
+  latest.current = start;
+  useEffect(() => {
+    if (started.has(bloc) || bloc.disposed) return;
+    started.add(bloc);
+    void latest.current(bloc);
+  }, [bloc]);
 }
