@@ -36,7 +36,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  ImageCache.resetForTest();
 });
 
 describe('appendTimestamp', () => {
