@@ -3,6 +3,7 @@ import { installHostChannel } from '@/bridge/host_channel';
 import { Global } from '@/global/global';
 import type { SimHost } from './sim_host';
 import { Gallery } from './gallery/gallery';
+import { applyThemeVariables } from '@/theme/theme_variables';
 
 /** The component gallery, run in the phone frame against the same simulated host as the module. */
 const host = (window.parent as Window & { __simHost?: SimHost }).__simHost;
@@ -14,5 +15,7 @@ if (!host) {
   host.setPlatform(platform);
   installHostChannel(host);
   Global.platform = platform;
+  // The module's colour variables, as the application root sets them.
+  applyThemeVariables();
   createRoot(element).render(<Gallery />);
 }

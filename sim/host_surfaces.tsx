@@ -5,6 +5,7 @@ import type { JsonMap } from '@/bridge/json_util';
 import { answerDialog, currentTitleBar, sendTitleBarEvent } from './fixtures/host_commands';
 import type { HostSurface } from './fixtures/host_commands';
 import type { Platform, SimHost } from './sim_host';
+import { StatusBar } from './phone_bars';
 
 type Dialog = Extract<HostSurface, { kind: 'dialog' }>;
 type Preview = Extract<HostSurface, { kind: 'share' | 'saveImage' }>;
@@ -56,9 +57,7 @@ export function HostSurfaces({ host, platform }: { readonly host: SimHost; reado
 
   return (
     <>
-      <div data-testid="status-bar" style={{ ...styles.statusBar, height: platform === 'ios' ? 47 : 24 }}>
-        {platform === 'ios' ? 'iOS' : 'Android'}
-      </div>
+      <StatusBar platform={platform} />
       {shown && <TitleBarView bar={shown.bar} send={(payload) => sendTitleBarEvent(host, payload)} />}
       <div style={styles.overlay} data-testid="host-overlay">
         <div style={platform === 'ios' ? styles.toastsCentre : styles.toastsBottom}>
@@ -241,7 +240,6 @@ function PreviewView({ preview, close }: { readonly preview: Preview; readonly c
 }
 
 const styles: Record<string, CSSProperties> = {
-  statusBar: { background: '#f7f7f7', flex: 'none', fontSize: 11, padding: '0 12px' },
   titleBar: {
     height: 44,
     flex: 'none',

@@ -5,6 +5,7 @@ import { SimScript } from './sim_script';
 import type { FrameTarget } from './sim_script';
 import { launcherRoutes } from './launcher_routes';
 import { HostSurfaces } from './host_surfaces';
+import { AndroidNavigationBar } from './phone_bars';
 
 const PHONE = { width: 375, height: 812 };
 
@@ -31,12 +32,22 @@ function useTarget(script: SimScript): { target: FrameTarget; reload: number } {
   return { target: state.target, reload: state.version };
 }
 
+function argumentText(args: Record<string, unknown>): string {
+  return JSON.stringify(args, null, 1);
+}
+
 /** The simulated host's page: controls, the phone frame with the module, and the call log. */
 export function Shell({ host, script }: { readonly host: SimHost; readonly script: SimScript }) {
   const { target, reload } = useTarget(script);
   const log = useCallLog(host);
-  const [argsText, setArgsText] = useState('{}');
-  const [route, setRoute] = useState(launcherRoutes[0]?.route ?? '');
+  // The launcher shows what the phone shows: the route of the page opened last and its argument map.
+  const [route, setRoute] = useState(target.route);
+  const [argsText, setArgsText] = useState(() => argumentText(target.args));
+  useEffect(() => {
+    if (target.gallery) return;
+    setRoute(target.route);
+    setArgsText(argumentText(target.args));
+  }, [target]);
 
   const openSelected = () => {
     let args: Record<string, unknown> = {};
@@ -75,7 +86,7 @@ export function Shell({ host, script }: { readonly host: SimHost; readonly scrip
             onChange={(e) => {
               setRoute(e.target.value);
               const sample = launcherRoutes.find((r) => r.route === e.target.value);
-              setArgsText(JSON.stringify(sample?.args ?? {}, null, 1));
+              setArgsText(argumentText(sample?.args ?? {}));
             }}
             style={{ width: '100%' }}
             aria-label="route"
@@ -108,6 +119,7 @@ export function Shell({ host, script }: { readonly host: SimHost; readonly scrip
           src={SimScript.frameUrl(target, reload)}
           style={styles.frame}
         />
+        {target.platform === 'android' && <AndroidNavigationBar onBack={() => host.emit('backPressed', {})} />}
       </section>
       <section style={styles.log} aria-label="call log">
         <h3 style={{ margin: '0 0 8px' }}>通道调用 ({log.length})</h3>

@@ -3,20 +3,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { launcherRoutes } from '@sim/launcher_routes';
 import { RecordingChannel } from '@/test/recording_channel';
 import { PageContainer } from '@/container/page_container';
-import { PageVisibility } from '@/container/page_visibility';
 import { App } from '@/app/app';
 import { Global } from '@/global/global';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { installRoutes } from './routes';
 import { BottomRoundBorderDialog } from '@/dialogs/bottom_round_border_dialog';
-import { resetDialogs, settle, showDialog } from '@/dialogs/test_dialogs';
+import { resetDialogs, settle, showDialog } from '@/test/test_dialogs';
 
 let channel: RecordingChannel;
 
 function boot(platform: 'ios' | 'android', route: string, args: Record<string, unknown> = {}) {
   Global.platform = platform;
   channel = RecordingChannel.install();
-  PageVisibility.resetForTest();
   const container = PageContainer.resetForTest();
   container.attach(channel, (name, a) => RouteRegistry.instance.resolvePage(name, a));
   container.boot(route, args, 'root');
@@ -33,7 +31,6 @@ function topPage(): HTMLElement {
 const flush = () => act(async () => {});
 
 beforeEach(() => {
-  Global.platform = 'android';
   installRoutes();
 });
 
@@ -65,7 +62,6 @@ describe('route table', () => {
   ];
   const flags: [string, Record<string, unknown>, boolean][] = [
     ['1', { useReportOldUIPage: 1 }, true],
-    ['1.0', { useReportOldUIPage: 1.0 }, true],
     ['the text "1"', { useReportOldUIPage: '1' }, false],
     ['0', { useReportOldUIPage: 0 }, false],
     ['2', { useReportOldUIPage: 2 }, false],

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useConfig } from 'antd-mobile';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RecordingChannel } from '@/test/recording_channel';
 import { PageContainer } from '@/container/page_container';
-import { DeviceInfoCache } from '@/utils/device_info_cache';
 import { SP } from '@/utils/sp';
 import { App } from './app';
 import { ExtThemeSingleton } from '@/theme/ext_theme_singleton';
@@ -59,7 +58,6 @@ describe('start-up', () => {
   });
 
   it('records the light colour set for code outside views once the root renders, and not before', () => {
-    ExtThemeSingleton.resetForTest();
     expect(() => ExtThemeSingleton.getExtTheme()).toThrow();
     const { unmount } = render(<App container={PageContainer.resetForTest()} />);
     expect(ExtThemeSingleton.getExtTheme().isLight).toBe(true);
@@ -67,11 +65,6 @@ describe('start-up', () => {
   });
 
   describe('device model', () => {
-    afterEach(() => {
-      DeviceInfoCache.resetForTest();
-      Global.machineId = undefined;
-    });
-
     it.each([
       ['an iPhone Max scales sizes', 'ios', 14 * 1.15],
       ['an Android host never scales, whatever its boot map says', 'android', 14],

@@ -9,6 +9,9 @@ import type { ShareTarget } from './dialog_items';
 /** The width a share preview is designed for; it is scaled to fill the sheet's inner width. */
 export const PREVIEW_DESIGN_WIDTH = 375;
 
+/** A target's icon, and the width of its column. */
+const ICON = 54;
+
 export interface BottomRoundBorderShareActionDialogProps {
   readonly targets: readonly ShareTarget[];
   /** The delete row's item, shown only when there is no preview. Without one the sheet has no delete row. */
@@ -26,13 +29,13 @@ function ShareItem({ item, sheet }: { readonly item: ShareTarget; readonly sheet
       tabIndex={0}
       aria-label={item.first}
       onClick={() => item.third(sheet)}
-      // As wide as its icon or its label, whichever is wider, so a long label keeps the 24 gap to its neighbours.
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', minWidth: 54 }}
+      // As wide as its icon, so every target keeps its column; a longer label stays centred under the icon.
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', width: ICON }}
     >
       {item.second ? (
-        <img src={item.second} alt="" style={{ width: 54, height: 54, display: 'block' }} />
+        <img src={item.second} alt="" style={{ width: ICON, height: ICON, display: 'block', flex: 'none' }} />
       ) : (
-        <div style={{ width: 54, height: 54 }} />
+        <div style={{ width: ICON, height: ICON, flex: 'none' }} />
       )}
       <div
         style={{
@@ -101,7 +104,18 @@ export function BottomRoundBorderShareActionDialog(props: BottomRoundBorderShare
         }}
       >
         {header ?? <div style={{ height: 24 }} />}
-        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 24, rowGap: 0 }}>
+        {/* As many 54-wide columns as fit 24 apart, the spare width shared out between them, so the first and last
+            column keep the panel's 20 from its edges and a target on a further line sits in its column. */}
+        <div
+          data-testid="share-targets"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(auto-fill, ${ICON}px)`,
+            justifyContent: 'space-between',
+            columnGap: 24,
+            rowGap: 0,
+          }}
+        >
           {targets.map((target, i) => (
             <ShareItem key={i} item={target} sheet={sheet} />
           ))}

@@ -9,11 +9,10 @@ import { BottomRoundBorderListTextActionDialog } from './bottom_round_border_lis
 import { BottomRoundBorderShareActionDialog } from './bottom_round_border_share_action_dialog';
 import { CenterRoundBorder2ButtonActionDialog } from './center_round_border2_button_action_dialog';
 import { CommonDialogShow } from './common_dialog_show';
-import { resetDialogs, settle, showDialog } from './test_dialogs';
+import { resetDialogs, settle, showDialog } from '@/test/test_dialogs';
 
 afterEach(async () => {
   vi.useRealTimers();
-  Global.platform = 'android';
   await resetDialogs();
 });
 

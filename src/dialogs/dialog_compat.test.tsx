@@ -7,10 +7,9 @@ import type { DialogCompatOptions } from './dialog_compat';
 import { DialogMessage } from './dialog_message';
 import { CommonDialogShow } from './common_dialog_show';
 import { OverlayRoot } from './overlay_root';
-import { resetDialogs, settle, showDialog } from './test_dialogs';
+import { resetDialogs, settle, showDialog } from '@/test/test_dialogs';
 
 afterEach(async () => {
-  Global.platform = 'android';
   act(() => Toast.clear());
   await resetDialogs();
 });

@@ -7,7 +7,6 @@ import { LunvoToast } from './lunvo_toast';
 
 afterEach(() => {
   act(() => Toast.clear());
-  Global.platform = 'android';
 });
 
 /** What the toast put on screen for one message: its text and place, or null when nothing was shown. */

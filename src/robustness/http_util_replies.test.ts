@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpUtil } from '@/bridge/http_util';
 import { errorText } from '@/bridge/error_text';
 import { RecordingChannel } from '@/test/recording_channel';
@@ -9,8 +9,6 @@ const RUNS = 200;
 let channel: RecordingChannel;
 beforeEach(() => {
   channel = RecordingChannel.install();
-  // Payloads go to the debug log in test builds; keep the run's output readable.
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 const calls = {

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ReadError } from '@/model/read_error';
 import { valueEquals } from '@/model/value_equals';
 import type { JsonMap, Model } from '@/model/model_kit';
@@ -14,11 +14,6 @@ const notRoundTripping: Record<string, string> = {
   'inquiry_report_qa_question#InquiryReportQAQuestion':
     'written as a plain template question, without its library category `classify`',
 };
-
-beforeEach(() => {
-  // Some readers write what they derived to the debug log; keep the run's output readable.
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
 
 /** Runs a read; a `ReadError` counts as a refusal, anything else thrown fails the property. */
 function readOrRefuse(run: () => unknown): { record?: unknown; error?: ReadError } {

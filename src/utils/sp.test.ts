@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Global } from '@/global/global';
 import { DeviceInfoCache } from './device_info_cache';
 import { SP } from './sp';
-
-afterEach(() => {
-  DeviceInfoCache.resetForTest();
-  Global.machineId = undefined;
-});
 
 describe('DeviceInfoCache', () => {
   it('knows the 49 models', () => {

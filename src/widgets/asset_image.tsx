@@ -77,6 +77,15 @@ const drawings: Readonly<Record<string, Drawing>> = {
       <path d="M6 3.5l4.5 4.5-4.5 4.5" stroke="#919199" strokeWidth="1.5" fill="none" strokeLinecap="round" />
     </svg>
   ),
+  // The back-to-top button: a 44 disc inside a 72 picture. Its clear 14 margin is what the floating button's shift
+  // towards the edge makes up for, so the disc keeps the page's standard 16 from the edge.
+  'icon_floating_up.png': () => (
+    <svg viewBox="0 0 72 72">
+      <circle cx="36" cy="37" r="22" fill="rgba(0,0,0,0.08)" />
+      <circle cx="36" cy="36" r="22" fill="#FFFFFF" stroke="#E1E1E5" strokeWidth="1" />
+      <path d="M28 39l8-8 8 8M36 31v13" stroke="#54545C" strokeWidth="2" fill="none" strokeLinecap="round" />
+    </svg>
+  ),
   'ic_inquiry_head_label.png': () => label('#F5C27A', '问'),
   'ic_solution_head_label.png': () => label('#F2A88B', '方'),
   'ic_follow_up_head_label.png': () => label('#8CCFF0', '访'),

@@ -29,6 +29,8 @@ const loadThroughImage: ImageLoader = (url) =>
 
 let loader: ImageLoader = loadThroughImage;
 const index = new Map<string, ImageCacheFile>();
+/** Addresses a view has just failed to load, so a lookup does not fetch them a second time. */
+const failedLoads = new Set<string>();
 
 /**
  * The index of downloaded network pictures. The WebView keeps the bytes in its HTTP cache; this layer remembers
@@ -38,7 +40,16 @@ const index = new Map<string, ImageCacheFile>();
 export const ImageCache = {
   /** Records a picture that a view has just shown. */
   record(url: string): void {
+    failedLoads.delete(url);
     index.set(url, { url, storedAt: Date.now() });
+  },
+
+  /**
+   * Notes that a view's own load of an address failed. The next lookup of that address answers "no file" without
+   * fetching it again: the view's load was the fetch, and each try should cost one request.
+   */
+  recordFailure(url: string): void {
+    failedLoads.add(url);
   },
 
   /** Forgets a stored picture (it failed to show although the cache held it). */
@@ -54,6 +65,7 @@ export const ImageCache = {
     const stored = index.get(url);
     if (stored && Date.now() - stored.storedAt < STALE_AFTER_MS) return stored;
     index.delete(url);
+    if (failedLoads.delete(url)) return undefined;
     const loaded = await loader(url);
     if (!loaded) return undefined;
     const file = { url, storedAt: Date.now() };
@@ -69,6 +81,7 @@ export const ImageCache = {
   /** Tests fetch through a fake and start from an empty index. */
   resetForTest(fake?: ImageLoader): void {
     index.clear();
+    failedLoads.clear();
     loader = fake ?? loadThroughImage;
   },
 };

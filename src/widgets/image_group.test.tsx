@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/global/global';
 import { RecordingChannel } from '@/test/recording_channel';
 import type { Pair } from '@/utils/pair';
@@ -26,10 +26,6 @@ function group(images: string[], extra: Partial<Parameters<typeof ImageGroup>[0]
 beforeEach(() => {
   channel = RecordingChannel.install();
   Global.platform = 'ios';
-});
-
-afterEach(() => {
-  Global.platform = 'android';
 });
 
 describe('ImageGroup taps', () => {

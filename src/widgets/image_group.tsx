@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { hostChannel } from '@/bridge/host_channel';
 import { CommonUtil } from '@/utils/common_util';
@@ -55,9 +56,20 @@ function previewImage(list: string[], index: number): void {
 const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
 function VideoTile({ url }: { readonly url: string }) {
+  // A frame that cannot be fetched leaves the tile empty under its play mark, never the browser's broken picture.
+  const [failed, setFailed] = useState(false);
   return (
     <>
-      <img data-testid="video-frame" src={url + VIDEO_FRAME} alt="" draggable={false} style={cover} />
+      {!failed && (
+        <img
+          data-testid="video-frame"
+          src={url + VIDEO_FRAME}
+          alt=""
+          draggable={false}
+          onError={() => setFailed(true)}
+          style={cover}
+        />
+      )}
       <AssetImage
         path="assets/images/icon_play_transparent.png"
         width={28}
@@ -113,7 +125,7 @@ export function ImageGroup(props: ImageGroupProps) {
 
   const tile = (url: string): ReactNode => {
     if (CommonUtil.imageIsAudio(url)) return <AudioTile url={url} />;
-    if (CommonUtil.imageIsVideo(url)) return <VideoTile url={url} />;
+    if (CommonUtil.imageIsVideo(url)) return <VideoTile key={url} url={url} />;
     return (
       <ZQCachedNetworkImage
         imageUrl={CommonUtil.thumbImage(url)}

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Global } from '@/global/global';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { LunvoMaterialApp } from './lunvo_material_app';
 import { LunvoMaterialPresentApp } from './lunvo_material_present_app';
-
-afterEach(() => {
-  Global.platform = 'android';
-});
 
 const hasAppBar = () => screen.queryByRole('banner') !== null;
 

@@ -1,17 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test/deferred';
 import { PullRefreshListView } from './pull_refresh_list_view';
 import { RefreshController } from './refresh_controller';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function footer() {
   return screen.getByTestId('list-footer');
@@ -117,4 +108,23 @@ describe('PullRefreshListView', () => {
     list({ hideFooterWhenNotFull: true });
     expect(screen.queryByTestId('list-footer') !== null).toBe(shown);
   });
+
+  it.each([
+    [300, false, 1, '没有更多数据'],
+    [300, true, 1, '上拉加载更多'],
+    [900, false, 0, '上拉加载更多'],
+  ])(
+    'rows %ipx high in a 600px list (next page: %s) load %i page(s) without a gesture; the footer says %s',
+    async (rows, more, loads, text) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(rows);
+      const onLoadMore = vi.fn(async () => more);
+      await act(async () => {
+        list({ onLoadMore });
+      });
+      // A load that leaves the rows as they were does not start another.
+      expect(onLoadMore).toHaveBeenCalledTimes(loads);
+      expect(footer()).toHaveTextContent(text);
+    },
+  );
 });

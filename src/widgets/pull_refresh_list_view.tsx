@@ -40,6 +40,8 @@ export function PullRefreshListView(props: PullRefreshListViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const [full, setFull] = useState(true);
+  // The content height at the last load started because the end of the list was in view without a scroll.
+  const autoLoadedAt = useRef(-1);
 
   const refresh = async (): Promise<void> => {
     if (controller.refreshing) return;
@@ -48,6 +50,7 @@ export function PullRefreshListView(props: PullRefreshListViewProps) {
       await latest.current.onRefresh();
       // The refreshed list starts over, as a new list would.
       hasMore.current = true;
+      autoLoadedAt.current = -1;
       controller.refreshCompleted();
     } catch {
       failed.current = 'refresh';
@@ -100,6 +103,19 @@ export function PullRefreshListView(props: PullRefreshListViewProps) {
     observer.observe(el);
     if (el.firstElementChild) observer.observe(el.firstElementChild);
     return () => observer.disconnect();
+  });
+
+  // Rows and footer that do not fill the list can never be scrolled to load more: load the next page at once, as
+  // a pull-up would, so the footer tells whether there is more instead of asking for a gesture that cannot happen.
+  // Once per content height, so a load that adds nothing (or whose rows are not drawn yet) does not start another.
+  useEffect(() => {
+    const el = scroller.current;
+    // A list that is not laid out (a hidden page) has nothing in view.
+    if (!el || el.clientHeight === 0 || status !== 'idle' || controller.refreshing) return;
+    if (el.scrollHeight > el.clientHeight) return;
+    if (autoLoadedAt.current === el.scrollHeight) return;
+    autoLoadedAt.current = el.scrollHeight;
+    void loadMore();
   });
 
   const showFooter = !hideFooterWhenNotFull || full;

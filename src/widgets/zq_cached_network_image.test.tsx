@@ -36,7 +36,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  ImageCache.resetForTest();
 });
 
 describe('appendTimestamp', () => {
@@ -49,8 +48,9 @@ describe('appendTimestamp', () => {
 });
 
 describe('ZQCachedNetworkImage', () => {
-  it('retries a missing picture under a fresh timestamped address five times, then gives up with one report', async () => {
-    ImageCache.resetForTest(async () => false);
+  it('retries a dead picture under five fresh timestamped addresses, fetching each once, and reports once', async () => {
+    const loader = vi.fn(async () => false);
+    ImageCache.resetForTest(loader);
     const { rerender } = render(<ZQCachedNetworkImage imageUrl={URL} width={80} height={80} />);
     const tried: string[] = [];
     for (let i = 0; i < 5; i++) {
@@ -60,24 +60,42 @@ describe('ZQCachedNetworkImage', () => {
     }
     // Always the view's own address plus one timestamp, never a timestamp on a timestamp.
     expect(tried).toEqual([1, 2, 3, 4, 5].map((i) => `${URL}?zq_timestamp=${NOW + i}`));
-    expect(reports()).toEqual(Array(5).fill('ZQCachedNetworkImage: cache image file not exist'));
-
     await failLoad();
     expect(image()).toBeNull();
     rerender(<ZQCachedNetworkImage imageUrl={URL} width={80} height={80} />);
-    expect(reports().slice(5)).toEqual(['ZQCachedNetworkImage: auto retry more than 5 times']);
+    expect(reports()).toEqual(['ZQCachedNetworkImage: auto retry more than 5 times']);
+    // The view's own load of an address was its fetch: the cache never loads a failed address a second time.
+    expect(loader).not.toHaveBeenCalled();
   });
 
-  it('reloads a cached picture that will not show under a timestamp, and goes back to the address once it is cached', async () => {
-    ImageCache.resetForTest(async () => true);
+  it('a picture that shows only after a fresh fetch reports its missing file once', async () => {
+    ImageCache.resetForTest(async () => false);
     render(<ZQCachedNetworkImage imageUrl={URL} width={80} height={80} />);
     await failLoad();
-    const stamped = `${URL}?zq_timestamp=${NOW}`;
-    expect(image()).toHaveAttribute('src', stamped);
-    // The timestamped copy fails too, but the cache can fetch it: show the original address again.
+    await failLoad();
+    expect(reports()).toEqual([]);
+    fireEvent.load(image()!);
+    expect(reports()).toEqual(['ZQCachedNetworkImage: cache image file not exist']);
+  });
+
+  it('reloads a cached picture that will not show under a timestamp without a report', async () => {
+    ImageCache.resetForTest(async () => true);
+    ImageCache.record(URL);
+    render(<ZQCachedNetworkImage imageUrl={URL} width={80} height={80} />);
+    await failLoad();
+    expect(image()).toHaveAttribute('src', `${URL}?zq_timestamp=${NOW}`);
+    fireEvent.load(image()!);
+    expect(reports()).toEqual([]);
+  });
+
+  it('goes back to its own address when the cache holds the timestamped copy that failed', async () => {
+    ImageCache.resetForTest(async () => false);
+    render(<ZQCachedNetworkImage imageUrl={URL} width={80} height={80} />);
+    await failLoad();
+    const stamped = image()!.getAttribute('src')!;
+    ImageCache.record(stamped);
     await failLoad();
     expect(image()).toHaveAttribute('src', URL);
-    expect(reports()).toEqual([]);
   });
 
   it('shows the placeholder while loading, then the picture, and records it in the cache', async () => {
@@ -93,9 +111,7 @@ describe('ZQCachedNetworkImage', () => {
   });
 
   it('reports a failed cache lookup with its text and tries nothing more', async () => {
-    ImageCache.resetForTest(async () => {
-      throw new Error('disk full');
-    });
+    vi.spyOn(ImageCache, 'getSingleFile').mockRejectedValue(new Error('disk full'));
     render(<ZQCachedNetworkImage imageUrl={URL} width={80} height={80} />);
     await failLoad();
     expect(image()).toBeNull();
@@ -103,12 +119,12 @@ describe('ZQCachedNetworkImage', () => {
   });
 
   it('a view gone before the cache answers changes nothing and reports nothing', async () => {
-    let answer: (loaded: boolean) => void = () => undefined;
-    ImageCache.resetForTest(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (file: undefined) => void = () => undefined;
+    vi.spyOn(ImageCache, 'getSingleFile').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { unmount } = render(<ZQCachedNetworkImage imageUrl={URL} width={80} height={80} />);
     await failLoad();
     unmount();
-    await act(async () => answer(false));
+    await act(async () => answer(undefined));
     expect(reports()).toEqual([]);
   });
 
@@ -119,5 +135,18 @@ describe('ZQCachedNetworkImage', () => {
     expect(image()).toBeNull();
     rerender(<ZQCachedNetworkImage imageUrl={`${URL}2`} width={80} height={80} />);
     expect(image()).toHaveAttribute('src', `${URL}2`);
+  });
+});
+
+describe('ImageCache', () => {
+  it('fetches an address it has no file of, except one a view has just failed to load', async () => {
+    const loader = vi.fn(async () => true);
+    ImageCache.resetForTest(loader);
+    ImageCache.recordFailure(URL);
+    expect(await ImageCache.getSingleFile(URL)).toBeUndefined();
+    expect(loader).not.toHaveBeenCalled();
+    // The failure is used up by that one lookup: the next one fetches.
+    expect(await ImageCache.getSingleFile(URL)).toEqual({ url: URL, storedAt: NOW });
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,6 +34,10 @@ function RetryingImage({ imageUrl, width, height, placeholder }: ZQCachedNetwork
   const retries = useRef(0);
   const gaveUp = useRef(false);
   const alive = useRef(true);
+  // A view tells the host about its picture once: a picture that loads repeatedly would otherwise flood the log.
+  const reported = useRef(false);
+  // Set once a try found no cached file; reported when the picture shows after all (or gives up).
+  const missedFile = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -42,6 +46,12 @@ function RetryingImage({ imageUrl, width, height, placeholder }: ZQCachedNetwork
       alive.current = false;
     };
   }, []);
+
+  const reportOnce = (text: string) => {
+    if (reported.current) return;
+    reported.current = true;
+    report(text);
+  };
 
   const shown = current !== '' ? current : imageUrl;
 
@@ -56,12 +66,14 @@ function RetryingImage({ imageUrl, width, height, placeholder }: ZQCachedNetwork
     setPhase('failed');
     if (gaveUp.current) return;
     if (retries.current >= MAX_RETRIES) {
-      // One report per view: the picture stays an empty box for good.
+      // The picture stays an empty box for good.
       gaveUp.current = true;
-      report('ZQCachedNetworkImage: auto retry more than 5 times');
+      reportOnce('ZQCachedNetworkImage: auto retry more than 5 times');
       return;
     }
     const failed = shown;
+    // The failed load was this try's one request: the lookup below must not fetch the address again.
+    ImageCache.recordFailure(failed);
     ImageCache.getSingleFile(failed)
       .then(async (file) => (file ? ImageCache.exists(file) : false))
       .then(
@@ -74,14 +86,20 @@ function RetryingImage({ imageUrl, width, height, placeholder }: ZQCachedNetwork
             ImageCache.evict(imageUrl);
             retryWith(appendTimestamp(imageUrl));
           } else {
+            missedFile.current = true;
             retryWith(appendTimestamp(imageUrl));
-            report('ZQCachedNetworkImage: cache image file not exist');
           }
         },
         (error: unknown) => {
-          if (alive.current) report(`ZQCachedNetworkImage: ${errorText(error)}`);
+          if (alive.current) reportOnce(`ZQCachedNetworkImage: ${errorText(error)}`);
         },
       );
+  };
+
+  const onLoad = () => {
+    ImageCache.record(shown);
+    setPhase('shown');
+    if (missedFile.current) reportOnce('ZQCachedNetworkImage: cache image file not exist');
   };
 
   return (
@@ -97,10 +115,7 @@ function RetryingImage({ imageUrl, width, height, placeholder }: ZQCachedNetwork
           src={shown}
           alt=""
           draggable={false}
-          onLoad={() => {
-            ImageCache.record(shown);
-            setPhase('shown');
-          }}
+          onLoad={onLoad}
           onError={onError}
           style={{
             position: 'absolute',
@@ -119,8 +134,9 @@ function RetryingImage({ imageUrl, width, height, placeholder }: ZQCachedNetwork
 /**
  * A network picture, drawn to cover its box, that recovers by itself when it fails to load: when the cache still
  * holds the picture it is shown from the original address, otherwise (or when the held copy will not show) it is
- * fetched again under a timestamped address. After five attempts it stays an empty box. Missing files, failed
- * cache lookups and the give-up are reported to the host ("remoteLog"). A new `imageUrl` starts afresh.
+ * fetched again under a timestamped address. Each try costs one request. After five attempts it stays an empty box.
+ * A view reports to the host ("remoteLog") once: the give-up, a failed cache lookup, or a picture that showed only
+ * after a fresh fetch because its file was missing. A new `imageUrl` starts afresh.
  */
 export function ZQCachedNetworkImage(props: ZQCachedNetworkImageProps) {
   return <RetryingImage key={props.imageUrl} {...props} />;

@@ -6,7 +6,6 @@ describe('reading the content kind', () => {
   it.each([
     [1, 'text'],
     [2, 'image'],
-    [2.0, 'image'],
     [3.9, 'audio'],
     [5, 'inquiry'],
     [4, undefined],

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { CommonDialogShow } from './common_dialog_show';
-import type { DialogResult, ShowOptions } from './common_dialog_show';
-import { OverlayRoot } from './overlay_root';
+import { CommonDialogShow } from '@/dialogs/common_dialog_show';
+import type { DialogResult, ShowOptions } from '@/dialogs/common_dialog_show';
+import { OverlayRoot } from '@/dialogs/overlay_root';
 
 /** Shows a dialog inside act; the result comes wrapped, since an async function would wait for it. */
 export async function showDialog(
