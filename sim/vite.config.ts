@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { sampleImages } from './sample_images';
 
 /** The simulated host: a phone frame, a route launcher and a call log around the module. Development only. */
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react()],
+  plugins: [react(), sampleImages()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('../src', import.meta.url)),
