@@ -72,7 +72,8 @@ export class FixtureRouter {
   async handle(channel: Channel, raw: Record<string, unknown>): Promise<unknown> {
     const url = typeof raw.url === 'string' ? raw.url : '';
     const [path, queryText = ''] = url.split('?', 2);
-    const type = (typeof raw.type === 'string' ? raw.type : 'get') as HttpMethod;
+    // A host sends the method as the caller wrote it; HTTP methods are matched whatever their case.
+    const type = (typeof raw.type === 'string' ? raw.type.toLowerCase() : 'get') as HttpMethod;
     const segments = path.split('/');
     for (const route of this.routes) {
       if (route.channel !== channel || route.type !== type) continue;

@@ -29,7 +29,10 @@ export const HostData = {
     };
   },
 
-  /** The patient's session record with the note fields; "noteName" wins over "patientDocName" as the name. */
+  /**
+   * The patient's session record with the remark names the doctor gave (`note` on iOS, `noteName` on Android),
+   * which win over "patientDocName" as the name.
+   */
   patientInfo(patientDocId: string): JsonMap {
     return {
       sessionId: patientDocId,
@@ -40,7 +43,8 @@ export const HostData = {
       gender: 2,
       age: 418,
       avatar: 'https://img.example.com/avatar/pd-77120.png',
-      note: '慢性胃炎，复诊',
+      note: '王阿姨',
+      patientName: '王晓梅',
       relationStatus: 1,
     };
   },

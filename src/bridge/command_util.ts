@@ -16,14 +16,19 @@ export interface AppDataArgs {
 export type AppDataCacheArgs =
   { action: 'get'; key_name: string; lessThanVersion?: string } | { action: 'set'; key_name: string; value: string };
 
-/** A link card, or the follow-up questionnaire's card, for "shareFormOrReport". */
+/**
+ * A link card, or the follow-up questionnaire's card, for "shareFormOrReport". The solution screens' link card
+ * carries no icon: the host draws its own.
+ */
 export type ShareFormCard =
   | { title: string; content: string; iconUrl: string; shareUrl: string; platformNames: SharePlatform[] }
+  | { title: string; content: string; shareUrl: string; platformNames: SharePlatform[] }
   | { title: string; content: string; iconUrl: string; platformNames: SharePlatform[]; msgType: number };
 
 /** A solution's medical record as the host edits and saves it. */
 export interface MedicalRecordArgs {
-  solutionCode: string;
+  /** Null when the record belongs to no saved solution yet. */
+  solutionCode: string | null;
   content: string;
   images: string[];
   phone: string;
@@ -292,9 +297,9 @@ export class CommandUtil {
     return send('saveMedicalRecord', { ...record, reception: Math.trunc(record.reception) || 0 });
   }
 
-  /** Opens a web page in the host. */
-  static newWebPage(args: { url: string; title: string }): Promise<void> {
-    return send('newPage', args);
+  /** Opens a web page in the host; without a title the key is left out and the host shows the page's own. */
+  static newWebPage(args: { url: string; title?: string }): Promise<void> {
+    return send('newPage', args.title === undefined ? { url: args.url } : { url: args.url, title: args.title });
   }
 
   static contactAssistant(): Promise<void> {
@@ -334,6 +339,41 @@ export class CommandUtil {
   /** Tells the host that a bubble tip could not be placed. */
   static reportError(): Promise<void> {
     return send(HostKeys.bubbleFailureCommand, { type: HostKeys.bubbleFailureCommand, errorMsg: '气泡提示失败' });
+  }
+
+  /**
+   * Shows pictures full screen from the one at `index` (sent as a floating-point number, as the host reads
+   * it); `from` names the source where the host treats one differently ("e-Prescription").
+   */
+  static previewImage(args: { list: string[]; index: number; from?: string }): void {
+    const map: Args = { list: args.list, index: args.index };
+    if (args.from !== undefined) map.from = args.from;
+    fire('previewImage', map);
+  }
+
+  /** Opens the host's solution editor pre-filled with the given map. */
+  static createSolution(args: Args): void {
+    fire('createSolution', args);
+  }
+
+  /** Opens a classic prescription or case in the host. */
+  static jumpToClassicPrescriptCasePage(args: Args): void {
+    fire('jumpToClassicPrescriptCasePage', args);
+  }
+
+  /** Opens the host's formula-solution editor for a patient. */
+  static preFillEdit(args: Args): void {
+    fire('preFillEdit', args);
+  }
+
+  /** Makes the host refresh its list of solutions to audit. */
+  static refreshCheckSolutionList(args: { solutionCode: string; checkSolutionType: unknown }): void {
+    fire('refreshCheckSolutionList', args);
+  }
+
+  /** Makes the host refresh its list of cooperating solutions. */
+  static refreshCooperateSolutionList(args: { checkStatus: unknown }): void {
+    fire('refreshCooperateSolutionList', args);
   }
 
   // ---- native host screens opened by name ----

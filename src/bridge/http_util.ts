@@ -10,7 +10,8 @@ import { URLError } from './url_error';
 export interface RequestMap {
   /** "/api/…" or "/studio/doctors/{doctorId}/…"; the host fills in "{doctorId}". */
   url: string;
-  type?: 'get' | 'post' | 'put' | 'delete' | null;
+  /** The method as the caller writes it (the follow-up questionnaire's send writes "POST"). */
+  type?: 'get' | 'post' | 'put' | 'delete' | 'POST' | null;
   contentType?: 'json' | 'url' | null;
   data?: unknown;
   responseType?: 'void';

@@ -1,17 +1,24 @@
 import type { RouteEntry } from '@/navigation/route_registry';
 import { placeholderBuilder } from '@/navigation/route_placeholder_page';
 import { ZQReportDetailPageFactory } from '@/navigation/zq_report_detail_page_factory';
+import { lazyPage } from '@/page/lazy_page';
 
 const p = placeholderBuilder;
 
 /** Routes of the follow-up report, follow-up questionnaire, medical-record editor and EMR screens. */
 export const followupRoutes: readonly RouteEntry[] = [
-  { name: 'followUpPreviewPage', page: p('FollowUpPreviewPage') },
+  {
+    name: 'followUpPreviewPage',
+    page: lazyPage(() => import('./follow_up_preview/follow_up_preview_page').then((m) => m.FollowUpPreviewPage)),
+  },
   {
     name: 'followUpVisitPage',
     page: ZQReportDetailPageFactory.make({ older: p('FollowUpVisitPage'), newer: p('FollowUpVisitPage2') }),
   },
   { name: 'electronicMedicalRecordDetailPage', page: p('ElectronicMedicalRecordDetailPage') },
-  { name: 'medicalRecordPage', page: p('MedicalRecordPage') },
+  {
+    name: 'medicalRecordPage',
+    page: lazyPage(() => import('./medical_record/medical_record_page').then((m) => m.MedicalRecordPage)),
+  },
   { name: 'electronic_medical_record_detail_page', page: p('ElectronicMedicalRecordDetailPage') },
 ];

@@ -14,7 +14,7 @@ const grey = '#B9B9BF';
 
 // The module's own pictures are drawn as vector shapes, so they need no files next to the bundle and stay sharp
 // at every pixel ratio. They stretch to the box they are given, as a picture filling its box would.
-const drawings: Readonly<Record<string, Drawing>> = {
+const drawings: Record<string, Drawing> = {
   'ic_lunvo_square.png': () => (
     <svg viewBox="0 0 100 100" preserveAspectRatio="none">
       <rect width="100" height="100" fill="#EDEDF2" />
@@ -125,6 +125,19 @@ function tipBackground(at: number): ReactElement {
       <path d={`M${x - 4} 34l4 6 4-6z`} fill="rgba(0,0,0,0.75)" />
     </svg>
   );
+}
+
+/**
+ * Adds the drawings of a page area's own pictures (by file name), so a screen's pictures live beside the screen.
+ * A name drawn already keeps its first drawing.
+ */
+export function registerAssetDrawings(more: Readonly<Record<string, Drawing>>): void {
+  for (const [name, drawing] of Object.entries(more)) drawings[name] ??= drawing;
+}
+
+/** Whether the picture of `path` is drawn in line (tests check that every picture a screen names has a drawing). */
+export function hasAssetDrawing(path: string): boolean {
+  return fileName(path) in drawings;
 }
 
 function fileName(path: string): string {
