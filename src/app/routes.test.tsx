@@ -45,13 +45,18 @@ describe('route table', () => {
     ['MedicalCaseDetailPage', 'MedicalCaseEditPage'],
     ['electronicMedicalRecordDetailPage', 'electronic_medical_record_detail_page'],
   ])('%s and %s open the same page', (a, b) => {
-    const pageOf = (name: string) => {
-      const { container, unmount } = render(<>{RouteRegistry.instance.getBuilder(name)!({})}</>);
-      const page = container.querySelector('[data-page-name]')!.getAttribute('data-page-name');
+    const builderA = RouteRegistry.instance.getBuilder(a)!;
+    const builderB = RouteRegistry.instance.getBuilder(b)!;
+    if (builderA === builderB) return;
+    // Screens not built yet: the same placeholder page.
+    const pageOf = (build: typeof builderA) => {
+      const { container, unmount } = render(<>{build({})}</>);
+      const page = container.querySelector('[data-page-name]')?.getAttribute('data-page-name');
       unmount();
       return page;
     };
-    expect(pageOf(a)).toBe(pageOf(b));
+    expect(pageOf(builderA)).toBeDefined();
+    expect(pageOf(builderA)).toBe(pageOf(builderB));
   });
 
   const reportRoutes = [

@@ -5,6 +5,11 @@ import { lazyPage } from '@/page/lazy_page';
 
 const p = placeholderBuilder;
 
+// Both route names open the same page.
+const emrPage = lazyPage(() =>
+  import('./emr/electronic_medical_record_detail_page').then((m) => m.ElectronicMedicalRecordDetailPage),
+);
+
 /** Routes of the follow-up report, follow-up questionnaire, medical-record editor and EMR screens. */
 export const followupRoutes: readonly RouteEntry[] = [
   {
@@ -15,10 +20,10 @@ export const followupRoutes: readonly RouteEntry[] = [
     name: 'followUpVisitPage',
     page: ZQReportDetailPageFactory.make({ older: p('FollowUpVisitPage'), newer: p('FollowUpVisitPage2') }),
   },
-  { name: 'electronicMedicalRecordDetailPage', page: p('ElectronicMedicalRecordDetailPage') },
+  { name: 'electronicMedicalRecordDetailPage', page: emrPage },
   {
     name: 'medicalRecordPage',
     page: lazyPage(() => import('./medical_record/medical_record_page').then((m) => m.MedicalRecordPage)),
   },
-  { name: 'electronic_medical_record_detail_page', page: p('ElectronicMedicalRecordDetailPage') },
+  { name: 'electronic_medical_record_detail_page', page: emrPage },
 ];
