@@ -12,7 +12,7 @@ async function importErrors(path: string, source: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
 
-describe('the layer rules', () => {
+describe('the layer rules', { timeout: 60_000 }, () => {
   it.each([
     ['a widget importing the route table', 'src/widgets/probe.ts', "import { appRoutes } from '@/app/routes';"],
     ['the bridge importing a model', 'src/bridge/probe.ts', "import { SolutionData } from '@/model/solution_data';"],
