@@ -32,12 +32,12 @@ export function AlertView(props: AlertViewProps) {
       maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
       bodyStyle={
         ios
-          ? { width: 270, borderRadius: 14, background: '#FFFFFF', overflow: 'hidden' }
+          ? { width: 270, borderRadius: 14, background: ThemeVars.grey1, overflow: 'hidden' }
           : {
               width: 'min(calc(100vw - 80px), 560px)',
               minWidth: 280,
               borderRadius: 10,
-              background: '#FFFFFF',
+              background: ThemeVars.grey1,
               boxShadow:
                 '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
             }
@@ -101,7 +101,7 @@ function IosBody({ title, content }: { readonly title?: string; readonly content
         <div
           role="heading"
           aria-level={2}
-          style={{ paddingBottom: 12, color: '#4A4A4A', fontWeight: 700, fontSize: ThemeVars.sp(16) }}
+          style={{ paddingBottom: 12, color: ThemeVars.ink, fontWeight: 700, fontSize: ThemeVars.sp(16) }}
         >
           {title}
         </div>

@@ -34,7 +34,7 @@ export function BottomRoundBorder2ButtonActionDialog(props: BottomRoundBorder2Bu
       <div style={{ textAlign: 'center', color: ThemeVars.grey9, fontSize: 18, fontWeight: 500 }}>{props.title}</div>
       <div style={{ height: 10 }} />
       {props.message && (
-        <div style={{ textAlign: 'center', color: '#6B6B72', fontSize: 14, fontWeight: 400, padding: '0 24px' }}>
+        <div style={{ textAlign: 'center', color: ThemeVars.slate, fontSize: 14, fontWeight: 400, padding: '0 24px' }}>
           {props.message}
         </div>
       )}

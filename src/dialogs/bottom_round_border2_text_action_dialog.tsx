@@ -16,7 +16,7 @@ export function BottomRoundBorder2TextActionDialog(props: BottomRoundBorder2Text
   return (
     <BottomRoundBorderDialog>
       <div style={{ height: 14 }} />
-      <div style={{ textAlign: 'center', color: '#6B6B72', fontSize: 14, fontWeight: 400, padding: '0 24px' }}>
+      <div style={{ textAlign: 'center', color: ThemeVars.slate, fontSize: 14, fontWeight: 400, padding: '0 24px' }}>
         {props.message}
       </div>
       <div style={{ height: 16 }} />
@@ -26,12 +26,12 @@ export function BottomRoundBorder2TextActionDialog(props: BottomRoundBorder2Text
           props.onAction?.();
           void dialog.hide();
         }}
-        style={{ padding: 16, color: '#E4554C', fontSize: 16, fontWeight: 400 }}
+        style={{ padding: 16, color: ThemeVars.red6, fontSize: 16, fontWeight: 400 }}
       >
         {props.actionText}
       </SheetRow>
       <SheetDivider color={ThemeVars.grey3} />
-      <SheetRow onTap={() => void dialog.hide()} style={{ padding: 16, color: '#6B6B72', fontSize: 16 }}>
+      <SheetRow onTap={() => void dialog.hide()} style={{ padding: 16, color: ThemeVars.slate, fontSize: 16 }}>
         取消
       </SheetRow>
     </BottomRoundBorderDialog>

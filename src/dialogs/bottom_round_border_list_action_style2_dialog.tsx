@@ -22,7 +22,7 @@ export function BottomRoundBorderListActionStyle2Dialog(props: {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                color: '#6B6B72',
+                color: ThemeVars.slate,
                 fontSize: 14,
                 fontWeight: 400,
               }}

@@ -138,7 +138,7 @@ export function BottomRoundBorderShareActionDialog(props: BottomRoundBorderShare
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#919199',
+          color: ThemeVars.grey7,
           fontSize: 16,
           fontWeight: 400,
           lineHeight: 1,

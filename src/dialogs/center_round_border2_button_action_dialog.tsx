@@ -26,7 +26,7 @@ export function CenterRoundBorder2ButtonActionDialog(props: CenterRoundBorder2Bu
           {props.message}
         </div>
         {props.subMessage && (
-          <div style={{ marginTop: 8, textAlign: 'center', color: '#919199', fontSize: 16, lineHeight: 1.2 }}>
+          <div style={{ marginTop: 8, textAlign: 'center', color: ThemeVars.grey7, fontSize: 16, lineHeight: 1.2 }}>
             {props.subMessage}
           </div>
         )}
@@ -52,7 +52,7 @@ export function CenterRoundBorder2ButtonActionDialog(props: CenterRoundBorder2Bu
             height: 44,
             padding: '0 16px',
             borderRadius: 6,
-            background: 'linear-gradient(to bottom, #F37972, #E4554C)',
+            background: `linear-gradient(to bottom, ${ThemeVars.red5}, ${ThemeVars.red6})`,
             color: ThemeVars.grey1,
             fontSize: 16,
             fontWeight: 400,

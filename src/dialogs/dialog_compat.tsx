@@ -5,11 +5,12 @@ import { AlertView } from './alert_view';
 import type { AlertAction } from './alert_view';
 import { LunvoToast } from './lunvo_toast';
 import { OverlayRoot } from './overlay_root';
+import { ThemeVars } from '@/theme/theme_vars';
 
 export interface DialogCompatOptions {
   /** Empty: no title. */
   readonly title?: string;
-  /** The body, built by the caller (usually a text in #4A4A4A, 15). */
+  /** The body, built by the caller (usually a text in the ink colour, 15). */
   readonly content?: ReactNode;
   /** Android only: whether a tap outside closes the dialog (with no result). Default true. */
   readonly barrierDismissible?: boolean;
@@ -76,8 +77,8 @@ export const DialogCompat = {
     };
 
     const actions: AlertAction[] = [];
-    if (showCancel) actions.push({ text: cancel, color: ios ? '#919191' : '#CC5641', onPress: dismiss });
-    actions.push({ text: ok, color: '#CC5641', onPress: () => void confirm() });
+    if (showCancel) actions.push({ text: cancel, color: ios ? ThemeVars.muted : ThemeVars.accent, onPress: dismiss });
+    actions.push({ text: ok, color: ThemeVars.accent, onPress: () => void confirm() });
     const outside = !ios && barrierDismissible ? () => !busy && finish(undefined) : undefined;
 
     const entry = OverlayRoot.add(

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Global } from '@/global/global';
 import { AlertView } from './alert_view';
 import { OverlayRoot } from './overlay_root';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /** A message with one "确定" button in the platform's alert look. Closing it closes only the message. */
 export const DialogMessage = {
@@ -20,7 +21,7 @@ export const DialogMessage = {
         <AlertView
           ios={ios}
           content={content}
-          actions={[{ text: '确定', color: '#CC5641', onPress: close }]}
+          actions={[{ text: '确定', color: ThemeVars.accent, onPress: close }]}
           closing={closing}
           onMaskClick={ios ? undefined : close}
         />

@@ -44,7 +44,7 @@ export function SheetOutlineButton(props: { readonly text: string; readonly onTa
         height: 44,
         padding: '5px 16px',
         boxSizing: 'border-box',
-        border: '0.5px solid #D4D4D8',
+        border: `0.5px solid ${ThemeVars.sheetBorder}`,
         borderRadius: 8,
         color: ThemeVars.grey9,
         fontSize: 16,

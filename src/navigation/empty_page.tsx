@@ -7,7 +7,7 @@ import { Button } from 'antd-mobile';
 export function EmptyPage(props: { readonly message?: string; readonly onBack: () => void }) {
   return (
     <div data-testid="empty-page" style={{ padding: 24, textAlign: 'center' }}>
-      {props.message ? <p style={{ color: '#999' }}>{props.message}</p> : null}
+      {props.message ? <p style={{ color: 'var(--zq-grey7)' }}>{props.message}</p> : null}
       <Button size="small" onClick={props.onBack}>
         返回
       </Button>

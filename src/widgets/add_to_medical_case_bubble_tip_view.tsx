@@ -8,6 +8,7 @@ import { Position } from '@/utils/position';
 import { LunvoMaterialApp } from './lunvo_material_app';
 import { OverlayBubbleView } from './overlay_bubble_view';
 import { useOverlayTip } from './use_overlay_tip';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /** How long after the page opens the bubble appears. */
 export const ADD_TO_CASE_BUBBLE_DELAY_MS = 500;
@@ -27,7 +28,7 @@ const bubbleText = (
   <span
     style={{
       padding: '5px 10px 0 10px',
-      color: '#FDFDFD',
+      color: ThemeVars.bubbleText,
       fontFamily: '"PingFang SC", sans-serif',
       fontSize: 14,
       fontWeight: 500,

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { ThemeVars } from '@/theme/theme_vars';
 
 export interface AssetImageProps {
   /** The picture's asset path ("assets/images/ic_network_error.png"). */
@@ -10,30 +11,30 @@ export interface AssetImageProps {
 
 type Drawing = () => ReactElement;
 
-const grey = '#B9B9BF';
+const grey = ThemeVars.grey6;
 
 // The module's own pictures are drawn as vector shapes, so they need no files next to the bundle and stay sharp
 // at every pixel ratio. They stretch to the box they are given, as a picture filling its box would.
 const drawings: Record<string, Drawing> = {
   'ic_lunvo_square.png': () => (
     <svg viewBox="0 0 100 100" preserveAspectRatio="none">
-      <rect width="100" height="100" fill="#EDEDF2" />
-      <circle cx="50" cy="46" r="14" fill="none" stroke="#D4D4D9" strokeWidth="5" />
-      <path d="M30 74h40" stroke="#D4D4D9" strokeWidth="5" strokeLinecap="round" />
+      <rect width="100" height="100" style={{ fill: ThemeVars.grey3 }} />
+      <circle cx="50" cy="46" r="14" fill="none" strokeWidth="5" style={{ stroke: ThemeVars.grey5 }} />
+      <path d="M30 74h40" strokeWidth="5" strokeLinecap="round" style={{ stroke: ThemeVars.grey5 }} />
     </svg>
   ),
   'icon_play_transparent.png': () => (
     <svg viewBox="0 0 28 28">
-      <circle cx="14" cy="14" r="13" fill="rgba(0,0,0,0.35)" stroke="#FFFFFF" strokeWidth="1.5" />
-      <path d="M11 8.5v11l9-5.5z" fill="#FFFFFF" />
+      <circle cx="14" cy="14" r="13" fill="rgba(0,0,0,0.35)" strokeWidth="1.5" style={{ stroke: ThemeVars.white }} />
+      <path d="M11 8.5v11l9-5.5z" style={{ fill: ThemeVars.white }} />
     </svg>
   ),
   'secondary_record.png': () => (
     <svg viewBox="0 0 38 38">
-      <rect x="14" y="6" width="10" height="17" rx="5" fill={grey} />
+      <rect x="14" y="6" width="10" height="17" rx="5" style={{ fill: grey }} />
       <path
         d="M10 18a9 9 0 0 0 18 0M19 27v5M14 32h10"
-        stroke={grey}
+        style={{ stroke: grey }}
         strokeWidth="2"
         fill="none"
         strokeLinecap="round"
@@ -42,39 +43,59 @@ const drawings: Record<string, Drawing> = {
   ),
   'ic_network_error.png': () => (
     <svg viewBox="0 0 100 100">
-      <circle cx="50" cy="50" r="44" fill="#F7F7FA" />
+      <circle cx="50" cy="50" r="44" style={{ fill: ThemeVars.grey2 }} />
       <path
         d="M28 44a31 31 0 0 1 44 0M36 53a19 19 0 0 1 28 0M45 62a7 7 0 0 1 10 0"
-        stroke={grey}
+        style={{ stroke: grey }}
         strokeWidth="5"
         fill="none"
         strokeLinecap="round"
       />
-      <circle cx="50" cy="72" r="4" fill={grey} />
+      <circle cx="50" cy="72" r="4" style={{ fill: grey }} />
     </svg>
   ),
   'ic_medical_case_empty.png': () => (
     <svg viewBox="0 0 100 100">
-      <ellipse cx="50" cy="88" rx="34" ry="5" fill="#EDEDF2" />
-      <rect x="26" y="14" width="48" height="64" rx="6" fill="#F7F7FA" stroke="#D4D4D9" strokeWidth="3" />
-      <path d="M36 32h28M36 44h28M36 56h16" stroke="#D4D4D9" strokeWidth="4" strokeLinecap="round" />
+      <ellipse cx="50" cy="88" rx="34" ry="5" style={{ fill: ThemeVars.grey3 }} />
+      <rect
+        x="26"
+        y="14"
+        width="48"
+        height="64"
+        rx="6"
+        strokeWidth="3"
+        style={{ fill: ThemeVars.grey2, stroke: ThemeVars.grey5 }}
+      />
+      <path d="M36 32h28M36 44h28M36 56h16" strokeWidth="4" strokeLinecap="round" style={{ stroke: ThemeVars.grey5 }} />
     </svg>
   ),
   'default_avatar.png': () => (
     <svg viewBox="0 0 24 24">
-      <rect width="24" height="24" fill="#E1E1E5" />
-      <circle cx="12" cy="9.5" r="4.5" fill="#FFFFFF" />
-      <path d="M3.5 24a8.5 8 0 0 1 17 0z" fill="#FFFFFF" />
+      <rect width="24" height="24" style={{ fill: ThemeVars.grey4 }} />
+      <circle cx="12" cy="9.5" r="4.5" style={{ fill: ThemeVars.white }} />
+      <path d="M3.5 24a8.5 8 0 0 1 17 0z" style={{ fill: ThemeVars.white }} />
     </svg>
   ),
   'basic_arrow_left.png': () => (
     <svg viewBox="0 0 25 25">
-      <path d="M15.5 5l-7.5 7.5 7.5 7.5" stroke="#393940" strokeWidth="2" fill="none" strokeLinecap="round" />
+      <path
+        d="M15.5 5l-7.5 7.5 7.5 7.5"
+        strokeWidth="2"
+        fill="none"
+        strokeLinecap="round"
+        style={{ stroke: ThemeVars.grey9 }}
+      />
     </svg>
   ),
   'basic_arrow_right_middle_grey.png': () => (
     <svg viewBox="0 0 16 16">
-      <path d="M6 3.5l4.5 4.5-4.5 4.5" stroke="#919199" strokeWidth="1.5" fill="none" strokeLinecap="round" />
+      <path
+        d="M6 3.5l4.5 4.5-4.5 4.5"
+        strokeWidth="1.5"
+        fill="none"
+        strokeLinecap="round"
+        style={{ stroke: ThemeVars.grey7 }}
+      />
     </svg>
   ),
   // The back-to-top button: a 44 disc inside a 72 picture. Its clear 14 margin is what the floating button's shift
@@ -82,22 +103,31 @@ const drawings: Record<string, Drawing> = {
   'icon_floating_up.png': () => (
     <svg viewBox="0 0 72 72">
       <circle cx="36" cy="37" r="22" fill="rgba(0,0,0,0.08)" />
-      <circle cx="36" cy="36" r="22" fill="#FFFFFF" stroke="#E1E1E5" strokeWidth="1" />
-      <path d="M28 39l8-8 8 8M36 31v13" stroke="#54545C" strokeWidth="2" fill="none" strokeLinecap="round" />
+      <circle cx="36" cy="36" r="22" strokeWidth="1" style={{ fill: ThemeVars.white, stroke: ThemeVars.grey4 }} />
+      <path
+        d="M28 39l8-8 8 8M36 31v13"
+        strokeWidth="2"
+        fill="none"
+        strokeLinecap="round"
+        style={{ stroke: ThemeVars.grey8 }}
+      />
     </svg>
   ),
-  'ic_inquiry_head_label.png': () => label('#F5C27A', '问'),
-  'ic_solution_head_label.png': () => label('#F2A88B', '方'),
-  'ic_follow_up_head_label.png': () => label('#8CCFF0', '访'),
+  'ic_inquiry_head_label.png': () => label(ThemeVars.inquiryLabel, '问'),
+  'ic_solution_head_label.png': () => label(ThemeVars.solutionLabel, '方'),
+  'ic_follow_up_head_label.png': () => label(ThemeVars.followUpLabel, '访'),
   'ic_medical_case_import_bubble.png': () => (
     <svg viewBox="0 0 144 40" preserveAspectRatio="none">
-      <path d="M8 6h128a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6H8a6 6 0 0 1-6-6V12a6 6 0 0 1 6-6z" fill="#393940" />
-      <path d="M112 6l6-6 6 6z" fill="#393940" />
+      <path
+        d="M8 6h128a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6H8a6 6 0 0 1-6-6V12a6 6 0 0 1 6-6z"
+        style={{ fill: ThemeVars.grey9 }}
+      />
+      <path d="M112 6l6-6 6 6z" style={{ fill: ThemeVars.grey9 }} />
     </svg>
   ),
   'ic_little_black_traingle.png': () => (
     <svg viewBox="0 0 13 8.5" preserveAspectRatio="none">
-      <path d="M0 8.5L6.5 0 13 8.5z" fill="#393940" />
+      <path d="M0 8.5L6.5 0 13 8.5z" style={{ fill: ThemeVars.grey9 }} />
     </svg>
   ),
   'ic_inquiry_report_normal_tip_bg.png': () => tipBackground(0.82),
@@ -107,9 +137,9 @@ const drawings: Record<string, Drawing> = {
 function label(color: string, text: string): ReactElement {
   return (
     <svg viewBox="0 0 132 132">
-      <circle cx="66" cy="66" r="56" fill={color} opacity="0.18" />
-      <circle cx="66" cy="66" r="40" fill="none" stroke={color} strokeWidth="4" opacity="0.5" />
-      <text x="66" y="80" textAnchor="middle" fontSize="40" fill={color} opacity="0.6">
+      <circle cx="66" cy="66" r="56" opacity="0.18" style={{ fill: color }} />
+      <circle cx="66" cy="66" r="40" fill="none" strokeWidth="4" opacity="0.5" style={{ stroke: color }} />
+      <text x="66" y="80" textAnchor="middle" fontSize="40" opacity="0.6" style={{ fill: color }}>
         {text}
       </text>
     </svg>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /**
  * A screen's bottom bar: a divider, then its buttons in a row with 16 at the sides and 8 above and below, kept
@@ -6,8 +7,8 @@ import type { ReactNode } from 'react';
  */
 export function BottomToolBar({ children }: { readonly children?: ReactNode }) {
   return (
-    <div style={{ flex: 'none', background: '#FFFFFF' }}>
-      <div style={{ height: 0.5, background: '#E0E0E0' }} />
+    <div style={{ flex: 'none', background: ThemeVars.grey1 }}>
+      <div style={{ height: 0.5, background: ThemeVars.divider }} />
       <div
         style={{
           display: 'flex',

@@ -1,3 +1,4 @@
+import { ThemeVars } from '@/theme/theme_vars';
 export interface DashedLineProps {
   readonly direction?: 'horizontal' | 'vertical';
   readonly dashLength?: number;
@@ -15,7 +16,7 @@ export function DashedLine({
   dashLength = 2,
   lineWidth = 1,
   gap = 4,
-  color = '#E0E0E0',
+  color = ThemeVars.divider,
 }: DashedLineProps) {
   const horizontal = direction === 'horizontal';
   const half = lineWidth / 2;
@@ -31,7 +32,7 @@ export function DashedLine({
         y1={horizontal ? half : 0}
         x2={horizontal ? '100%' : half}
         y2={horizontal ? half : '100%'}
-        stroke={color}
+        style={{ stroke: color }}
         strokeWidth={1}
         strokeLinecap="square"
         strokeDasharray={`${dashLength} ${gap}`}

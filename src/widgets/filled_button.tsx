@@ -24,7 +24,7 @@ export function FilledButton(props: FilledButtonProps) {
     onTap,
     color = ThemeVars.accent,
     gradient,
-    textColor = '#FFFFFF',
+    textColor = ThemeVars.white,
     text,
     fontSize = 16,
     fontWeight,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { SP } from '@/utils/sp';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /** One line of the folding view: a label at the start and its value at the end. */
 export interface FoldingEntry {
@@ -21,7 +22,7 @@ export interface FoldingWidgetProps {
   readonly foldedValueStyle?: CSSProperties;
 }
 
-const baseText: CSSProperties = { fontSize: 14, color: 'var(--zq-grey9, #393940)' };
+const baseText: CSSProperties = { fontSize: 14, color: ThemeVars.grey9 };
 
 function Line({
   entry,
@@ -51,9 +52,10 @@ function Arrow({ up }: { up: boolean }) {
       <path
         d={up ? 'M1 5 L5 1 L9 5' : 'M1 1 L5 5 L9 1'}
         fill="none"
-        stroke="#9E9E9E"
+
         strokeWidth="1.2"
         strokeLinecap="round"
+        style={{ stroke: ThemeVars.foldGrey }}
       />
     </svg>
   );
@@ -102,7 +104,9 @@ export function FoldingWidget({
             WebkitTapHighlightColor: 'transparent',
           }}
         >
-          <span style={{ color: '#9E9E9E', fontSize: SP.size(12), lineHeight: 1.1 }}>{unfolded ? '收起' : '展开'}</span>
+          <span style={{ color: ThemeVars.foldGrey, fontSize: SP.size(12), lineHeight: 1.1 }}>
+            {unfolded ? '收起' : '展开'}
+          </span>
           <span style={{ width: 4 }} />
           <Arrow up={unfolded} />
         </button>

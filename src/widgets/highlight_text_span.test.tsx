@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { HighlightTextSpan } from './highlight_text_span';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /** Writes the parts with the matches in brackets, so a case reads as one line. */
 const marked = (text: string, keyword: string) =>
@@ -27,7 +28,7 @@ describe('HighlightTextSpan', () => {
     const { container } = render(<HighlightTextSpan text="<b>头痛</b>头痛" keyword="头痛" />);
     const highlights = container.querySelectorAll('[data-highlight]');
     expect([...highlights].map((h) => h.textContent)).toEqual(['头痛', '头痛']);
-    expect(highlights[0]).toHaveStyle({ color: '#CC5641' });
+    expect(highlights[0]).toHaveStyle({ color: ThemeVars.accent });
     expect(container.querySelector('b')).toBeNull();
     expect(container.textContent).toBe('<b>头痛</b>头痛');
   });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /** One run of the text: plain, or a match of the keyword. */
 export interface HighlightPart {
@@ -30,8 +31,8 @@ export interface HighlightTextSpanProps {
   readonly keyword: string;
 }
 
-const plain: CSSProperties = { color: '#4A4A4A', fontSize: 16, fontWeight: 500 };
-const match: CSSProperties = { color: '#CC5641' };
+const plain: CSSProperties = { color: ThemeVars.ink, fontSize: 16, fontWeight: 500 };
+const match: CSSProperties = { color: ThemeVars.accent };
 
 /** A text with every occurrence of the search keyword in the accent colour, built as React spans. */
 export function HighlightTextSpan({ text, keyword }: HighlightTextSpanProps) {

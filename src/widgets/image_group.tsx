@@ -7,6 +7,7 @@ import { Pair } from '@/utils/pair';
 import { SP } from '@/utils/sp';
 import { AssetImage } from './asset_image';
 import { ZQCachedNetworkImage } from './zq_cached_network_image';
+import { ThemeVars } from '@/theme/theme_vars';
 
 const DURATION_MARKER = '?duration=';
 const VIDEO_FRAME = '?x-oss-process=video/snapshot,t_1000,m_fast';
@@ -85,7 +86,7 @@ function AudioTile({ url }: { readonly url: string }) {
     <div
       style={{
         ...cover,
-        background: '#F7F7FA',
+        background: ThemeVars.grey2,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -94,7 +95,7 @@ function AudioTile({ url }: { readonly url: string }) {
       <div style={{ height: 6, flex: 'none' }} />
       <AssetImage path="assets/images/theme/secondary/light/secondary_record.png" width={38} height={38} />
       <div style={{ height: 4, flex: 'none' }} />
-      <span style={{ color: '#B9B9BF', fontSize: SP.size(12), lineHeight: 1.2 }}>
+      <span style={{ color: ThemeVars.grey6, fontSize: SP.size(12), lineHeight: 1.2 }}>
         {formatedTime(audioSeconds(url))}
       </span>
     </div>

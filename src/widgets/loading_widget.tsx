@@ -1,3 +1,4 @@
+import { ThemeVars } from '@/theme/theme_vars';
 /** The centred spinner of a screen that is loading; `verticalPadding` above and below it. */
 export function LoadingWidget({ verticalPadding = 120 }: { readonly verticalPadding?: number }) {
   return (
@@ -16,10 +17,11 @@ export function LoadingWidget({ verticalPadding = 120 }: { readonly verticalPadd
           cy="18"
           r="16"
           fill="none"
-          stroke="#CC5641"
+
           strokeWidth="4"
           strokeLinecap="round"
           strokeDasharray="75 26"
+          style={{ stroke: ThemeVars.accent }}
         >
           <animateTransform
             attributeName="transform"

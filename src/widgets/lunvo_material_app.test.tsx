@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Global } from '@/global/global';
 import { RouteRegistry } from '@/navigation/route_registry';
+import { DeviceInfoCache } from '@/utils/device_info_cache';
 import { LunvoMaterialApp } from './lunvo_material_app';
 import { LunvoMaterialPresentApp } from './lunvo_material_present_app';
 
@@ -81,6 +82,14 @@ describe('LunvoMaterialPresentApp', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('sizes "取消" and "保存" for the device known by the time it draws (an iPhone Max scales them)', async () => {
+    Global.platform = 'ios';
+    Global.machineId = 'iPhone15,3';
+    await DeviceInfoCache.ensureFetchingCache();
+    render(<LunvoMaterialPresentApp title="功效说明" />);
+    expect(screen.getByRole('button', { name: '保存' })).toHaveStyle({ fontSize: `${17 * 1.15}px` });
   });
 
   it('draws its own bar on iOS too', () => {

@@ -67,7 +67,7 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: ThemeVars.grey1,
         fontFamily: ThemeVars.fontFamily,
         ...fixedTextScale,
       }}
@@ -77,14 +77,16 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
           <NavBar
             backIcon={
               <span role="button" aria-label="返回" style={{ display: 'flex', width: 25, height: 25 }}>
-                {props.leading ?? <LeftOutline fontSize={25} color="#333333" />}
+                {props.leading ?? <LeftOutline fontSize={25} style={{ color: ThemeVars.title }} />}
               </span>
             }
             onBack={back}
             right={props.actions}
-            style={{ '--height': '55px', '--border-bottom': 'none', flex: 'none', background: '#FFFFFF' }}
+            style={{ '--height': '55px', '--border-bottom': 'none', flex: 'none', background: ThemeVars.grey1 }}
           >
-            {props.titleView ?? <span style={{ color: '#333333', fontSize: 18, fontWeight: 500 }}>{props.title}</span>}
+            {props.titleView ?? (
+              <span style={{ color: ThemeVars.title, fontSize: 18, fontWeight: 500 }}>{props.title}</span>
+            )}
           </NavBar>
         </header>
       )}
@@ -93,7 +95,9 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
         onClick={keepFocusOnTap ? undefined : blurOnTap}
         style={{ flex: 1, minHeight: 0, position: 'relative' }}
       >
-        <div style={{ position: 'absolute', inset: 0, overflow: 'auto', background: '#FFFFFF' }}>{props.body}</div>
+        <div style={{ position: 'absolute', inset: 0, overflow: 'auto', background: ThemeVars.grey1 }}>
+          {props.body}
+        </div>
         {showNetworkError && <NetworkErrorView testId="network-error" zIndex={1} onRetry={props.onRetry} />}
         {props.floatingActionButton && (
           <div style={{ position: 'absolute', right: fab.right, bottom: fab.bottom, zIndex: 2 }}>

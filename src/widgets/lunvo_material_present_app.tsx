@@ -17,7 +17,8 @@ export interface LunvoMaterialPresentAppProps {
   readonly resizeToAvoidBottomInset?: boolean;
 }
 
-const barText = { color: ThemeVars.accent, fontSize: ThemeVars.sp(17), cursor: 'pointer' } as const;
+/** The bar's "取消" and "保存", sized while drawing: the device model that scales them is known only after start. */
+const barText = () => ({ color: ThemeVars.accent, fontSize: ThemeVars.sp(17), cursor: 'pointer' }) as const;
 
 /** The page of a small editing task: its own bar on both platforms with "取消", the title and "保存". */
 export function LunvoMaterialPresentApp(props: LunvoMaterialPresentAppProps) {
@@ -33,7 +34,7 @@ export function LunvoMaterialPresentApp(props: LunvoMaterialPresentAppProps) {
         height: fixedHeight ?? '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: ThemeVars.grey1,
         fontFamily: ThemeVars.fontFamily,
         ...fixedTextScale,
       }}
@@ -46,7 +47,7 @@ export function LunvoMaterialPresentApp(props: LunvoMaterialPresentAppProps) {
           role="button"
           tabIndex={0}
           onClick={props.onCancel ?? (() => void maybePop())}
-          style={{ ...barText, marginLeft: 12 }}
+          style={{ ...barText(), marginLeft: 12 }}
         >
           取消
         </span>
@@ -55,7 +56,7 @@ export function LunvoMaterialPresentApp(props: LunvoMaterialPresentAppProps) {
             position: 'absolute',
             left: '50%',
             transform: 'translateX(-50%)',
-            color: '#4A4A4A',
+            color: ThemeVars.ink,
             fontSize: ThemeVars.sp(Global.isIOS ? 17 : 18),
             whiteSpace: 'nowrap',
           }}
@@ -66,12 +67,12 @@ export function LunvoMaterialPresentApp(props: LunvoMaterialPresentAppProps) {
           role="button"
           tabIndex={0}
           onClick={props.onSave}
-          style={{ ...barText, marginLeft: 'auto', marginRight: ThemeVars.sp(20) }}
+          style={{ ...barText(), marginLeft: 'auto', marginRight: ThemeVars.sp(20) }}
         >
           保存
         </span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto', background: '#FFFFFF' }}>{props.body}</div>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto', background: ThemeVars.grey1 }}>{props.body}</div>
     </div>
   );
 }

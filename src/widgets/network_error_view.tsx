@@ -16,7 +16,7 @@ export function NetworkErrorView(props: {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#FFFFFF',
+        background: ThemeVars.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -26,7 +26,7 @@ export function NetworkErrorView(props: {
       <div style={{ height: 300, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <AssetImage path="assets/images/ic_network_error.png" width={100} height={100} />
         <div style={{ height: 16 }} />
-        <div style={{ color: '#919191', fontSize: SP.size(14) }}>网络异常</div>
+        <div style={{ color: ThemeVars.muted, fontSize: SP.size(14) }}>网络异常</div>
         <div style={{ height: 20 }} />
         <button
           type="button"
@@ -37,7 +37,7 @@ export function NetworkErrorView(props: {
             height: 35,
             borderRadius: 45,
             background: ThemeVars.accent,
-            color: '#FFFFFF',
+            color: ThemeVars.white,
             fontSize: SP.size(15),
             display: 'flex',
             alignItems: 'center',

@@ -40,7 +40,7 @@ export class OverlayBubbleView2 extends BubbleTip {
               height: 54,
               borderRadius: 8,
               background: ThemeVars.grey9,
-              color: '#FFFFFF',
+              color: ThemeVars.white,
               fontSize: 14,
               lineHeight: 1.4,
               whiteSpace: 'pre-line',

@@ -2,6 +2,7 @@ import { fixedTextScale } from './lunvo_material_app';
 import { AssetImage } from './asset_image';
 import { OverlayLayer } from './overlay_layer';
 import type { OverlayLayerEntry } from './overlay_layer';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /**
  * A guide popup on a picture background, placed once relative to an anchor element: its left edge `leftOffset`
@@ -69,7 +70,7 @@ export class OverlayTipView {
             alignItems: 'center',
             justifyContent: 'center',
             textAlign: 'center',
-            color: '#FFFFFF',
+            color: ThemeVars.white,
             fontSize: 12,
             lineHeight: 1.3,
           }}

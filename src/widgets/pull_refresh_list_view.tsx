@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useNotifier } from '@/state/use_notifier';
 import { RefreshController } from './refresh_controller';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /** Rows in one page of the paged lists; a shorter page is the last one. */
 export const PAGE_SIZE = 20;
@@ -23,7 +24,7 @@ export interface PullRefreshListViewProps {
   readonly hideFooterWhenNotFull?: boolean;
 }
 
-const footerText = { color: '#919199' } as const;
+const footerText = { color: ThemeVars.grey7 } as const;
 
 /**
  * A list with pull-down refresh and loading of the next page when the doctor scrolls to its end, and a footer that
@@ -158,7 +159,7 @@ function FooterContent({ status, hasMore }: { readonly status: string; readonly 
   switch (status) {
     case 'loading':
       return hasMore ? (
-        <SpinLoading data-testid="list-footer-spinner" color="#919199" style={{ '--size': '20px' }} />
+        <SpinLoading data-testid="list-footer-spinner" color={ThemeVars.grey7} style={{ '--size': '20px' }} />
       ) : (
         <span style={footerText}>没有更多数据</span>
       );

@@ -1,3 +1,4 @@
+import { ThemeVars } from '@/theme/theme_vars';
 export interface RadioBoxProps {
   readonly selected: boolean;
   /** Width and height of the square mark. */
@@ -18,11 +19,23 @@ export function RadioBox({ selected, size = 20 }: RadioBoxProps) {
     >
       {selected ? (
         <>
-          <circle cx="10" cy="10" r="9.5" fill="#CC5641" />
-          <path d="M5.6 10.2 L8.7 13.2 L14.4 7.2" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+          <circle cx="10" cy="10" r="9.5" style={{ fill: ThemeVars.accent }} />
+          <path
+            d="M5.6 10.2 L8.7 13.2 L14.4 7.2"
+            fill="none"
+            strokeWidth="1.6"
+            strokeLinecap="round"
+            style={{ stroke: ThemeVars.white }}
+          />
         </>
       ) : (
-        <circle cx="10" cy="10" r="9" fill="#fff" stroke="#C8C8CC" strokeWidth="1" />
+        <circle
+          cx="10"
+          cy="10"
+          r="9"
+          strokeWidth="1"
+          style={{ fill: ThemeVars.white, stroke: ThemeVars.controlBorder }}
+        />
       )}
     </svg>
   );

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useNotifier } from '@/state/use_notifier';
 import { ComposingInput } from './composing_input';
 import type { TextController } from './text_controller';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /** Space around a box, in CSS pixels. */
 export interface EdgeInsets {
@@ -39,8 +40,16 @@ export interface SearchBarProps {
 function MagnifierIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden="true">
-      <circle cx="5.2" cy="5.2" r="4.2" fill="none" stroke="#8E8E8E" strokeWidth="1.3" />
-      <line x1="8.3" y1="8.3" x2="11.2" y2="11.2" stroke="#8E8E8E" strokeWidth="1.3" strokeLinecap="round" />
+      <circle cx="5.2" cy="5.2" r="4.2" fill="none" strokeWidth="1.3" style={{ stroke: ThemeVars.searchHint }} />
+      <line
+        x1="8.3"
+        y1="8.3"
+        x2="11.2"
+        y2="11.2"
+        strokeWidth="1.3"
+        strokeLinecap="round"
+        style={{ stroke: ThemeVars.searchHint }}
+      />
     </svg>
   );
 }
@@ -48,8 +57,8 @@ function MagnifierIcon({ size }: { size: number }) {
 function ClearIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden="true">
-      <circle cx="6" cy="6" r="6" fill="#C4C4C9" />
-      <path d="M4 4 L8 8 M8 4 L4 8" stroke="#fff" strokeWidth="1.2" strokeLinecap="round" />
+      <circle cx="6" cy="6" r="6" style={{ fill: ThemeVars.searchClear }} />
+      <path d="M4 4 L8 8 M8 4 L4 8" strokeWidth="1.2" strokeLinecap="round" style={{ stroke: ThemeVars.white }} />
     </svg>
   );
 }
@@ -64,7 +73,7 @@ export function SearchBar({
   controller,
   hintText,
   onChange,
-  hintColor = '#8E8E8E',
+  hintColor = ThemeVars.searchHint,
   maxLength = 50,
   enabled = true,
   radius = 8,
@@ -88,7 +97,7 @@ export function SearchBar({
     height: '100%',
     borderRadius: radius,
     overflow: 'hidden',
-    background: 'var(--zq-grey2, #F7F7FA)',
+    background: ThemeVars.grey2,
   };
   const input = {
     flex: 1,
@@ -97,7 +106,7 @@ export function SearchBar({
     paddingRight: contentPadding?.right ?? 0,
     paddingBottom: contentPadding?.bottom ?? 0,
     paddingLeft: contentPadding?.left ?? 0,
-    color: 'var(--zq-grey9, #393940)',
+    color: ThemeVars.grey9,
     fontSize: 14,
     textAlign: 'start',
     // A disabled bar sits inside its owner's tap area; the taps must reach the owner.

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
+import { ThemeVars } from '@/theme/theme_vars';
 
 export interface SectionProps {
   readonly items: readonly ReactNode[];
@@ -18,7 +19,7 @@ export function Section({ items, padding = 16, dividerIndent = 16 }: SectionProp
           {i > 0 && (
             <div
               role="separator"
-              style={{ height: 0.5, marginInlineStart: dividerIndent, background: '#E0E0E0', flex: 'none' }}
+              style={{ height: 0.5, marginInlineStart: dividerIndent, background: ThemeVars.divider, flex: 'none' }}
             />
           )}
           <div style={{ paddingInline: padding }}>{item}</div>

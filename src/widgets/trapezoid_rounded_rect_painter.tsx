@@ -71,7 +71,7 @@ export function TrapezoidRoundedRectPainter({
             height={size.height}
             style={{ position: 'absolute', inset: 0, transform: mirrored ? 'scaleX(-1)' : undefined }}
           >
-            <path d={path(size.width, size.height, lengths)} fill={color} />
+            <path d={path(size.width, size.height, lengths)} style={{ fill: color }} />
           </svg>
         )}
         <div style={{ position: 'relative' }}>{children}</div>

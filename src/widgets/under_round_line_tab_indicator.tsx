@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { ThemeVars } from '@/theme/theme_vars';
 
 /** The colour and width of the indicator's line. */
 export interface BorderSide {
@@ -26,7 +27,7 @@ export interface IndicatorRect {
 }
 
 const NO_INSETS: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
-const WHITE_2: BorderSide = { color: '#FFFFFF', width: 2 };
+const WHITE_2: BorderSide = { color: ThemeVars.white, width: 2 };
 
 /**
  * The indicator's rectangle in a tab `width` × `height`: the tab shrunk by the insets, full width, its bottom

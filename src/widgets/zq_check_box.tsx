@@ -1,4 +1,5 @@
 import { SP } from '@/utils/sp';
+import { ThemeVars } from '@/theme/theme_vars';
 
 export interface ZQCheckBoxProps {
   readonly selected: boolean;
@@ -10,11 +11,24 @@ function SquareMark({ selected }: { selected: boolean }) {
     <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
       {selected ? (
         <>
-          <rect x="0" y="0" width="18" height="18" rx="3" fill="#CC5641" />
-          <path d="M4.5 9.2 L7.6 12.2 L13.5 6" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+          <rect x="0" y="0" width="18" height="18" rx="3" style={{ fill: ThemeVars.accent }} />
+          <path
+            d="M4.5 9.2 L7.6 12.2 L13.5 6"
+            fill="none"
+            strokeWidth="1.6"
+            strokeLinecap="round"
+            style={{ stroke: ThemeVars.white }}
+          />
         </>
       ) : (
-        <rect x="0.5" y="0.5" width="17" height="17" rx="3" fill="#fff" stroke="#C8C8CC" />
+        <rect
+          x="0.5"
+          y="0.5"
+          width="17"
+          height="17"
+          rx="3"
+          style={{ fill: ThemeVars.white, stroke: ThemeVars.controlBorder }}
+        />
       )}
     </svg>
   );

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ComposingInput } from './composing_input';
 import type { TextController } from './text_controller';
+import { ThemeVars } from '@/theme/theme_vars';
 
 export interface ZQEditTextFieldProps {
   readonly autoFocus?: boolean;
@@ -15,19 +16,19 @@ const row: CSSProperties = { padding: '0 20px' };
 const box: CSSProperties = {
   padding: '11px 10px',
   borderRadius: 8,
-  background: 'var(--zq-grey2, #F7F7FA)',
+  background: ThemeVars.grey2,
   display: 'flex',
 };
 const input = {
   flex: 1,
   width: '100%',
   textAlign: 'start',
-  color: 'var(--zq-grey9, #393940)',
+  color: ThemeVars.grey9,
   fontSize: 16,
   fontWeight: 400,
   fontFamily: '"PingFang SC", sans-serif',
   lineHeight: 1.4,
-  '--zq-input-hint-color': 'var(--zq-grey6, #B9B9BF)',
+  '--zq-input-hint-color': ThemeVars.grey6,
   '--zq-input-hint-size': '15px',
 } as CSSProperties;
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from './asset_image';
+import { ThemeVars } from '@/theme/theme_vars';
 
 export interface ZqEmptyViewProps {
   /** The message; "\n" breaks a line. */
@@ -23,7 +24,7 @@ export function ZqEmptyView({ text, image = 'assets/images/ic_medical_case_empty
           fontSize: 16,
           fontWeight: 400,
           fontFamily: '"PingFang SC", sans-serif',
-          color: '#919199',
+          color: ThemeVars.grey7,
         }}
       >
         {text}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { Global } from '@/global/global';
 import { SP } from '@/utils/sp';
+import { ThemeVars } from '@/theme/theme_vars';
 
 export interface ZQRadioProps {
   /** Read once, when the radio is created; later values do not move it (give it a new key instead). */
@@ -21,11 +22,11 @@ function RoundMark({ selected }: { selected: boolean }) {
     <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
       {selected ? (
         <>
-          <circle cx="9" cy="9" r="8.5" fill="none" stroke="#CC5641" />
-          <circle cx="9" cy="9" r="4.5" fill="#CC5641" />
+          <circle cx="9" cy="9" r="8.5" fill="none" style={{ stroke: ThemeVars.accent }} />
+          <circle cx="9" cy="9" r="4.5" style={{ fill: ThemeVars.accent }} />
         </>
       ) : (
-        <circle cx="9" cy="9" r="8.5" fill="#fff" stroke="#C8C8CC" />
+        <circle cx="9" cy="9" r="8.5" style={{ fill: ThemeVars.white, stroke: ThemeVars.controlBorder }} />
       )}
     </svg>
   );

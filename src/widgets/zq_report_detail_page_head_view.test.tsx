@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { collapseProgress, ZQReportDetailPageHeadView } from './zq_report_detail_page_head_view';
+import { ThemeVars } from '@/theme/theme_vars';
 
 function scrollTo(top: number) {
   const scroller = screen.getByTestId('report-scroll');
@@ -28,7 +29,7 @@ describe('ZQReportDetailPageHeadView', () => {
     expect(screen.queryByTestId('report-title-shadow')).toBeNull();
     scrollTo(4);
     expect(band()).toHaveAttribute('data-collapsed', 'true');
-    expect(screen.getByTestId('report-title-fill')).toHaveStyle({ background: '#FFFFFF' });
+    expect(screen.getByTestId('report-title-fill')).toHaveStyle({ background: ThemeVars.white });
     expect(screen.getByTestId('report-title-shadow')).toBeInTheDocument();
     scrollTo(0);
     expect(band()).toHaveAttribute('data-collapsed', 'false');

@@ -65,7 +65,7 @@ function TitleBand({ title, collapsed }: { readonly title?: string; readonly col
             boxSizing: 'border-box',
             paddingTop: statusBar,
             paddingInline: 60,
-            background: collapsed ? '#FFFFFF' : 'transparent',
+            background: collapsed ? ThemeVars.white : 'transparent',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -73,7 +73,7 @@ function TitleBand({ title, collapsed }: { readonly title?: string; readonly col
         >
           <span
             style={{
-              color: '#393940',
+              color: ThemeVars.grey9,
               fontSize: 18,
               fontWeight: 500,
               fontFamily: ThemeVars.fontFamily,
@@ -130,7 +130,7 @@ export function ZQReportDetailPageHeadView(props: ZQReportDetailPageHeadViewProp
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#F7F7FA',
+        background: ThemeVars.grey2,
         fontFamily: ThemeVars.fontFamily,
         ...fixedTextScale,
       }}

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ZQTextCheckBox } from './zq_text_check_box';
+import { ThemeVars } from '@/theme/theme_vars';
 
 describe('ZQTextCheckBox', () => {
   it('a tap reports the current value and changes nothing by itself', async () => {
@@ -27,8 +28,11 @@ describe('ZQTextCheckBox', () => {
     render(<KindChips />);
     await userEvent.click(screen.getByRole('button', { name: '填空题' }));
     expect(screen.getByRole('button', { name: '填空题' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: '填空题' })).toHaveStyle({ color: '#CC5641', background: '#F9EEEC' });
+    expect(screen.getByRole('button', { name: '填空题' })).toHaveStyle({
+      color: ThemeVars.accent,
+      background: ThemeVars.accentLight,
+    });
     expect(screen.getByRole('button', { name: '单选' })).toHaveAttribute('aria-pressed', 'false');
-    expect(screen.getByRole('button', { name: '单选' })).toHaveStyle({ color: '#919191' });
+    expect(screen.getByRole('button', { name: '单选' })).toHaveStyle({ color: ThemeVars.muted });
   });
 });

@@ -1,3 +1,4 @@
+import { ThemeVars } from '@/theme/theme_vars';
 export interface ZQTextCheckBoxProps {
   readonly selected: boolean;
   readonly label: string;
@@ -6,8 +7,8 @@ export interface ZQTextCheckBoxProps {
 }
 
 const COLOURS = {
-  selected: { label: '#CC5641', border: '#CC5641', background: '#F9EEEC' },
-  unselected: { label: '#919191', border: '#F6F6F6', background: '#F6F6F6' },
+  selected: { label: ThemeVars.accent, border: ThemeVars.accent, background: ThemeVars.accentLight },
+  unselected: { label: ThemeVars.muted, border: ThemeVars.chip, background: ThemeVars.chip },
 } as const;
 
 /** A text chip 86 × 31 showing a choice, such as the kind of a question ("单选", "多选", "填空题"). */
