@@ -2,15 +2,13 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ThemeVars } from '@/theme/theme_vars';
 import { BottomRoundBorderDialog } from './bottom_round_border_dialog';
+import styles from './bottom_round_border_share_action_dialog.module.css';
 import { useDialogHandle } from './dialog_handle';
 import type { DialogHandle } from './dialog_handle';
 import type { ShareTarget } from './dialog_items';
 
 /** The width a share preview is designed for; it is scaled to fill the sheet's inner width. */
 export const PREVIEW_DESIGN_WIDTH = 375;
-
-/** A target's icon, and the width of its column. */
-const ICON = 54;
 
 export interface BottomRoundBorderShareActionDialogProps {
   readonly targets: readonly ShareTarget[];
@@ -24,29 +22,10 @@ export interface BottomRoundBorderShareActionDialogProps {
 
 function ShareItem({ item, sheet }: { readonly item: ShareTarget; readonly sheet: DialogHandle }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={item.first}
-      onClick={() => item.third(sheet)}
-      // As wide as its icon, so every target keeps its column; a longer label stays centred under the icon.
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', width: ICON }}
-    >
-      {item.second ? (
-        <img src={item.second} alt="" style={{ width: ICON, height: ICON, display: 'block', flex: 'none' }} />
-      ) : (
-        <div style={{ width: ICON, height: ICON, flex: 'none' }} />
-      )}
-      <div
-        style={{
-          marginTop: 8,
-          height: 17,
-          lineHeight: '17px',
-          whiteSpace: 'nowrap',
-          color: ThemeVars.grey9,
-          fontSize: ThemeVars.sp(12),
-        }}
-      >
+    <div role="button" tabIndex={0} aria-label={item.first} onClick={() => item.third(sheet)} className={styles.item}>
+      {item.second ? <img src={item.second} alt="" className={styles.icon} /> : <div className={styles.icon} />}
+      {/* Sized while drawing: the device model scales it (13.8 on an iPhone Max). */}
+      <div className={styles.label} style={{ fontSize: ThemeVars.sp(12) }}>
         {item.first}
       </div>
     </div>
@@ -83,68 +62,32 @@ export function BottomRoundBorderShareActionDialog(props: BottomRoundBorderShare
   return (
     <BottomRoundBorderDialog background="transparent">
       {preview !== undefined && (
-        <div ref={ref} data-testid="share-preview-area" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
-          <div style={{ flex: 1, margin: '0 12px', overflowY: 'auto', overflowX: 'hidden' }}>
+        <div ref={ref} data-testid="share-preview-area" className={styles.previewArea}>
+          <div className={styles.previewScroll}>
             {/* Drawn only once the width is known, so the first frame never shows a wrongly scaled picture. */}
             {scale > 0 && (
               <div data-testid="share-preview" style={{ width: PREVIEW_DESIGN_WIDTH, zoom: scale }}>
                 {preview}
               </div>
             )}
-            <div style={{ height: 10 }} />
+            <div className={styles.previewGap} />
           </div>
         </div>
       )}
-      <div
-        style={{
-          flex: 'none',
-          background: ThemeVars.grey2,
-          borderRadius: '16px 16px 0 0',
-          padding: '0 20px 20px',
-        }}
-      >
-        {header ?? <div style={{ height: 24 }} />}
-        {/* As many 54-wide columns as fit 24 apart, the spare width shared out between them, so the first and last
-            column keep the panel's 20 from its edges and a target on a further line sits in its column. */}
-        <div
-          data-testid="share-targets"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(auto-fill, ${ICON}px)`,
-            justifyContent: 'space-between',
-            columnGap: 24,
-            rowGap: 0,
-          }}
-        >
+      <div className={styles.panel}>
+        {header ?? <div className={styles.noHeader} />}
+        <div data-testid="share-targets" className={styles.targets}>
           {targets.map((target, i) => (
             <ShareItem key={i} item={target} sheet={sheet} />
           ))}
         </div>
       </div>
       {preview === undefined && deleteItem && (
-        <div data-testid="share-delete-row" style={{ flex: 'none', background: ThemeVars.grey2, padding: 20 }}>
+        <div data-testid="share-delete-row" className={styles.deleteRow}>
           <ShareItem item={deleteItem} sheet={sheet} />
         </div>
       )}
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={() => void sheet.hide()}
-        style={{
-          flex: 'none',
-          height: 54.5,
-          background: ThemeVars.grey1,
-          borderRadius: '0 0 16px 16px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: ThemeVars.grey7,
-          fontSize: 16,
-          fontWeight: 400,
-          lineHeight: 1,
-          cursor: 'pointer',
-        }}
-      >
+      <div role="button" tabIndex={0} onClick={() => void sheet.hide()} className={styles.cancel}>
         取消
       </div>
     </BottomRoundBorderDialog>

@@ -4,6 +4,7 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useNotifier } from '@/state/use_notifier';
 import { RefreshController } from './refresh_controller';
 import { ThemeVars } from '@/theme/theme_vars';
+import styles from './pull_refresh_list_view.module.css';
 
 /** Rows in one page of the paged lists; a shorter page is the last one. */
 export const PAGE_SIZE = 20;
@@ -23,8 +24,6 @@ export interface PullRefreshListViewProps {
   /** No footer while the rows do not fill the list's height. */
   readonly hideFooterWhenNotFull?: boolean;
 }
-
-const footerText = { color: ThemeVars.grey7 } as const;
 
 /**
  * A list with pull-down refresh and loading of the next page when the doctor scrolls to its end, and a footer that
@@ -126,9 +125,9 @@ export function PullRefreshListView(props: PullRefreshListViewProps) {
       data-status={status}
       role={status === 'failed' ? 'button' : undefined}
       onClick={retry}
-      style={{ height: FOOTER_HEIGHT, display: 'flex', alignItems: 'flex-start', justifyContent: 'center' }}
+      className={styles.footer}
     >
-      <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.footerContent}>
         <FooterContent status={status} hasMore={hasMore.current} />
       </div>
     </div>
@@ -148,7 +147,7 @@ export function PullRefreshListView(props: PullRefreshListViewProps) {
       onScroll={() => {
         if (nearEnd()) void loadMore();
       }}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      className={styles.list}
     >
       {enablePullDown ? <PullToRefresh onRefresh={refresh}>{content}</PullToRefresh> : content}
     </div>
@@ -161,13 +160,13 @@ function FooterContent({ status, hasMore }: { readonly status: string; readonly 
       return hasMore ? (
         <SpinLoading data-testid="list-footer-spinner" color={ThemeVars.grey7} style={{ '--size': '20px' }} />
       ) : (
-        <span style={footerText}>没有更多数据</span>
+        <span className={styles.footerText}>没有更多数据</span>
       );
     case 'failed':
-      return <span style={footerText}>加载失败，请重试！</span>;
+      return <span className={styles.footerText}>加载失败，请重试！</span>;
     case 'noMore':
-      return <span style={footerText}>没有更多数据</span>;
+      return <span className={styles.footerText}>没有更多数据</span>;
     default:
-      return <span style={footerText}>上拉加载更多</span>;
+      return <span className={styles.footerText}>上拉加载更多</span>;
   }
 }

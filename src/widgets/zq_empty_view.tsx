@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from './asset_image';
-import { ThemeVars } from '@/theme/theme_vars';
+import styles from './zq_empty_view.module.css';
 
 export interface ZqEmptyViewProps {
   /** The message; "\n" breaks a line. */
@@ -13,25 +13,13 @@ export interface ZqEmptyViewProps {
 /** The placeholder of an empty list: a picture, the message below it and an optional action. */
 export function ZqEmptyView({ text, image = 'assets/images/ic_medical_case_empty.png', action }: ZqEmptyViewProps) {
   return (
-    <div data-testid="zq-empty-view" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="zq-empty-view" className={styles.view}>
       <AssetImage path={image} width={100} height={100} />
-      <div style={{ height: 20 }} />
-      <div
-        style={{
-          width: 160,
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          fontSize: 16,
-          fontWeight: 400,
-          fontFamily: '"PingFang SC", sans-serif',
-          color: ThemeVars.grey7,
-        }}
-      >
-        {text}
-      </div>
+      <div className={styles.gap} />
+      <div className={styles.text}>{text}</div>
       {action !== undefined && action !== null && (
         <>
-          <div style={{ height: 20 }} />
+          <div className={styles.gap} />
           {action}
         </>
       )}
