@@ -1,7 +1,7 @@
 import { ACCENT } from './app_theme';
 import { cssColor } from './css_color';
 import { ExtTheme } from './ext_theme';
-import { ZQColors } from './zq_colors';
+import './named_colours.css';
 import { ZQThemeData } from './zq_theme_data';
 
 /** antd-mobile's variables that follow the colour set (its own names). */
@@ -23,14 +23,14 @@ function kitVariables(theme: ExtTheme): Record<string, string> {
 }
 
 /**
- * Every CSS variable of a colour set: `--zq-<colour name>` for each colour of the set and each named colour
- * outside it (`--zq-accent`, `--zq-divider`, …), `--zq-font-family` and antd-mobile's own colour variables, its
- * primary being the module's accent.
+ * Every CSS variable of a colour set: `--zq-<colour name>` for each colour, `--zq-accent`, `--zq-font-family`
+ * and antd-mobile's own colour variables, its primary being the module's accent. The named colours outside the
+ * set are declared once in `named_colours.css`, loaded with this module.
  */
 export function themeVariables(theme: ExtTheme = new ExtTheme(true)): Record<string, string> {
   const vars: Record<string, string> = {};
   for (const name of ExtTheme.colorNames) vars[ExtTheme.cssProperty(name)] = cssColor(theme.color(name));
-  for (const name of ZQColors.names) vars[ZQColors.cssProperty(name)] = cssColor(ZQColors.value(name));
+  vars['--zq-accent'] = cssColor(ACCENT);
   vars['--zq-font-family'] = ZQThemeData.fontStack;
   return { ...vars, ...kitVariables(theme) };
 }
