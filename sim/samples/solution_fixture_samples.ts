@@ -257,7 +257,7 @@ export const SolutionFixtureSamples = {
       quantity,
       originalQuantity: quantity,
       unit: '盒',
-      medicineHelp: '',
+      medicineHelp: '一次8丸，一日3次',
       price,
       chinesePatentDrugType: 1,
     });
