@@ -70,16 +70,16 @@ export const launcherRoutes: LauncherRoute[] = [
   { route: 'followUpPreviewPage', label: '随访单预览', args: { action: '0' } },
   { route: 'followUpPreviewPage', label: '随访单（未知入口）', args: { action: '9' } },
   { route: 'followUpVisitPage', label: '随访复诊单', args: { doctorId: 'D1', followUpId: 'F1' } },
-  { route: 'solutionDetailPage', label: '方案详情', args: { solutionCode: 'SC1001' } },
+  { route: 'solutionDetailPage', label: '方案详情', args: { solutionCode: 'FA202406180012' } },
   { route: 'electronicMedicalRecordDetailPage', label: '电子病历', args: { emrId: 'emr-4001', type: '0' } },
   { route: 'electronicMedicalRecordDetailPage', label: '电子病历（女性）', args: { emrId: 'emr-4002', type: '0' } },
   { route: 'electronicMedicalRecordDetailPage', label: '电子病历（空）', args: { emrId: 'emr-4003', type: '0' } },
   {
     route: 'checkSolutionDetailPage',
     label: '方案审核',
-    args: { solutionCode: 'SC1001', checkSolutionType: '1', doctorId: 'D1', shouldCheck: true },
+    args: { solutionCode: 'FA240701005', checkSolutionType: '1', doctorId: 'd-20931', shouldCheck: true },
   },
-  { route: 'solutionOrderPage', label: '订单详情', args: { orderCode: 'O1001' } },
+  { route: 'solutionOrderPage', label: '订单详情', args: { orderCode: 'DD202406190031' } },
   { route: 'studioCardPage', label: '工作室名片', args: {} },
   {
     route: 'secretSettingPage',
@@ -131,7 +131,7 @@ export const launcherRoutes: LauncherRoute[] = [
   {
     route: 'cooperating_solution_page',
     label: '合作方案',
-    args: { solutionCode: 'SC2001', cooperateIdentity: 1, cooperateMode: 2 },
+    args: { solutionCode: 'S20240520001', cooperateIdentity: 1, cooperateMode: 2 },
   },
   { route: 'electronic_medical_record_detail_page', label: '电子病历 (别名)', args: { emrId: 'emr-4001', type: '0' } },
   { route: 'MedicalCaseDetailPage', label: '医案 (别名)', args: { courseId: 12, folderId: 3 } },

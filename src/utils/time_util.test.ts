@@ -21,6 +21,11 @@ describe('TimeUtil.format', () => {
     expect(TimeUtil.format(doubleDigits, pattern)).toBe(double);
   });
 
+  it('writes the spaced Chinese date without leading zeros', () => {
+    expect(TimeUtil.format(new Date(2024, 2, 5, 14, 30).getTime(), 'yyyy 年 M 月 d 日')).toBe('2024 年 3 月 5 日');
+    expect(TimeUtil.format(doubleDigits, 'yyyy 年 M 月 d 日')).toBe('2024 年 11 月 25 日');
+  });
+
   it('uses the full date-time pattern when none is named, and drops fractions of a millisecond', () => {
     expect(TimeUtil.format(singleDigits + 999.9)).toBe('2024-01-05 09:03:07');
   });

@@ -10,7 +10,8 @@ export type TimePatternName =
   | 'yyyy'
   | 'MM/dd'
   | 'yyyy年MM月dd日 HH:mm:ss'
-  | 'yyyy年MM月dd日 HH:mm';
+  | 'yyyy年MM月dd日 HH:mm'
+  | 'yyyy 年 M 月 d 日';
 
 const DEFAULT_PATTERN: TimePatternName = 'yyyy-mm-dd HH:mm:ss';
 
@@ -19,7 +20,8 @@ const MAX_EPOCH_MS = 8.64e15;
 const MS_PER_HOUR = 3_600_000;
 const MS_PER_MINUTE = 60_000;
 
-// Field tokens: "mm" is the month and "nn" the minute; any other token is copied as it stands.
+// Field tokens: "mm" is the month and "nn" the minute, "m" and "d" the month and day without a leading zero; any
+// other token is copied as it stands.
 const patterns: ReadonlyMap<string, readonly string[]> = new Map<TimePatternName, readonly string[]>([
   ['yyyy-mm-dd HH:mm:ss', ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss']],
   ['yyyy-MM-dd HH:mm', ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn']],
@@ -30,6 +32,7 @@ const patterns: ReadonlyMap<string, readonly string[]> = new Map<TimePatternName
   ['MM/dd', ['mm', '/', 'dd']],
   ['yyyy年MM月dd日 HH:mm:ss', ['yyyy', '年', 'mm', '月', 'dd', '日 ', 'HH', ':', 'nn', ':', 'ss']],
   ['yyyy年MM月dd日 HH:mm', ['yyyy', '年', 'mm', '月', 'dd', '日 ', 'HH', ':', 'nn']],
+  ['yyyy 年 M 月 d 日', ['yyyy', ' 年 ', 'm', ' 月 ', 'd', ' 日']],
 ]);
 
 function pad(value: number, width: number): string {
@@ -45,6 +48,10 @@ function field(token: string, date: Date): string {
       return pad(date.getMonth() + 1, 2);
     case 'dd':
       return pad(date.getDate(), 2);
+    case 'm':
+      return String(date.getMonth() + 1);
+    case 'd':
+      return String(date.getDate());
     case 'HH':
       return pad(date.getHours(), 2);
     case 'nn':

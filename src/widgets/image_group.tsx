@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { hostChannel } from '@/bridge/host_channel';
+import { CommandUtil } from '@/bridge/command_util';
 import { CommonUtil } from '@/utils/common_util';
 import { ImageUtil } from '@/utils/image_util';
 import { Pair } from '@/utils/pair';
@@ -45,13 +45,7 @@ export function audioSeconds(url: string): number {
 
 /** Asks the host to page through the pictures and videos from one of them; the reply is not read. */
 function previewImage(list: string[], index: number): void {
-  try {
-    void hostChannel()
-      .invoke('previewImage', { list, index })
-      .catch(() => undefined);
-  } catch {
-    // No host to preview with: the tap does nothing.
-  }
+  CommandUtil.previewImage({ list, index });
 }
 
 const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };

@@ -1,0 +1,283 @@
+import { CommandUtil } from '@/bridge/command_util';
+import { debug } from '@/bridge/debug';
+import { FormatError, kindOf } from '@/bridge/format_error';
+import { HostKeys } from '@/bridge/host_keys';
+import type { PatientDoc } from '@/model/patient_doc';
+import type { PriceData } from '@/model/price_data';
+import type { SolutionData } from '@/model/solution_data';
+import { DoctorRepository } from '@/repositories/doctor_repository';
+import { PatientRepository } from '@/repositories/patient_repository';
+import { SolutionDataRepository } from '@/repositories/solution_data_repository';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { SolutionFigures } from './solution_figures';
+
+/** What a solution screen opens its state with. */
+export interface SolutionDetailBlocArgs {
+  /** The viewer is the confirming doctor of a cooperating solution. */
+  readonly isMaster: boolean;
+  /** The doctor's wording switch (咨询 for 问诊). */
+  readonly niceSwitch: boolean;
+  readonly solutionCode: string;
+  /** The solution the route handed over, shown until the first load ends. */
+  readonly solutionData?: SolutionData;
+  /** The screen is embedded read-only. */
+  readonly isBeta?: boolean;
+}
+
+/** The repositories the state reads through, and where failures of its side loads go. */
+export interface SolutionDetailBlocDeps {
+  readonly doctorRepository?: DoctorRepository;
+  readonly solutionDataRepository?: SolutionDataRepository;
+  readonly patientRepository?: PatientRepository;
+  /**
+   * Receives a failed side load. By default the failure is left uncaught, so it reaches the application's
+   * report of uncaught asynchronous errors; tests collect it instead.
+   */
+  readonly onSideLoadError?: (error: unknown) => void;
+  /** Waits between two tries of the e-prescription image. */
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+const E_PRESCRIPTION_TRIES = 3;
+const E_PRESCRIPTION_WAIT_MS = 5000;
+
+function leaveUncaught(error: unknown): void {
+  void Promise.reject(error);
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A boolean flag of a host reply; absent is false, any other kind a format failure. */
+function hostFlag(map: Record<string, unknown>, key: string): boolean {
+  const value = map[key];
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') throw new FormatError(`${key}: expected a boolean, got ${kindOf(value)}`);
+  return value;
+}
+
+/**
+ * The state of the solution screens and the audit screen: one solution with its order code, price result,
+ * patient document, e-prescription image, official-protocol and missing-verification flags, union report id
+ * and compliance flag, the figures derived from them, and the host lookups for wording and title bar.
+ *
+ * Every `fetchData` run takes a ticket; side loads of an earlier run (or any load after `dispose`) store and
+ * notify nothing, so a reload after an abolish never shows the earlier run's values.
+ */
+export class SolutionDetailBloc extends ChangeNotifier {
+  readonly doctorRepository: DoctorRepository;
+  readonly solutionDataRepository: SolutionDataRepository;
+  readonly patientRepository: PatientRepository;
+  solutionData: SolutionData | undefined;
+  readonly solutionCode: string;
+  readonly isBeta: boolean;
+  niceSwitch: boolean;
+  readonly isMaster: boolean;
+  orderCode: string | undefined = undefined;
+  priceData: PriceData | undefined = undefined;
+  ePrescriptionUrl: string | undefined = undefined;
+  isOfficialProtocol: boolean | undefined = undefined;
+  isLackVerify = false;
+  patientDoc: PatientDoc | undefined = undefined;
+  unionReportId: string | undefined = undefined;
+  complianceFlag = false;
+  isShownAddToMedicalCaseGuide = false;
+
+  private readonly onSideLoadError: (error: unknown) => void;
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(args: SolutionDetailBlocArgs, deps: SolutionDetailBlocDeps = {}) {
+    super();
+    this.doctorRepository = deps.doctorRepository ?? new DoctorRepository();
+    this.solutionDataRepository = deps.solutionDataRepository ?? new SolutionDataRepository();
+    this.patientRepository = deps.patientRepository ?? new PatientRepository();
+    this.solutionData = args.solutionData;
+    this.solutionCode = args.solutionCode;
+    this.isBeta = args.isBeta ?? false;
+    this.niceSwitch = args.niceSwitch;
+    this.isMaster = args.isMaster;
+    this.onSideLoadError = deps.onSideLoadError ?? leaveUncaught;
+    this.wait = deps.wait ?? sleep;
+  }
+
+  // ---- derived figures ----
+
+  get isBought(): boolean {
+    return SolutionFigures.isBought(this.solutionData);
+  }
+
+  /** Hidden from the patient (`isDeprecated` 2 or 3). */
+  get solutionIsDeprecated(): boolean {
+    return SolutionFigures.solutionIsDeprecated(this.solutionData);
+  }
+
+  get isInAudit(): boolean {
+    return SolutionFigures.isInAudit(this.solutionData);
+  }
+
+  get solutionStatus(): string | undefined {
+    return SolutionFigures.solutionStatus(this.solutionData);
+  }
+
+  get drugPrice(): number {
+    return SolutionFigures.drugPrice(this.solutionData, this.priceData);
+  }
+
+  get totalPrice(): number {
+    return SolutionFigures.totalPrice(this.solutionData, this.priceData);
+  }
+
+  get hasLackMedicine(): boolean {
+    return SolutionFigures.hasLackMedicine(this.priceData);
+  }
+
+  get isShowMedicalRecordInfo(): boolean {
+    return SolutionFigures.isShowMedicalRecordInfo(this.solutionData);
+  }
+
+  get boilSpecDescription(): string {
+    return SolutionFigures.boilSpecDescription(this.solutionData);
+  }
+
+  get takeMedicineTips(): string {
+    return SolutionFigures.takeMedicineTips(this.solutionData);
+  }
+
+  // ---- loads ----
+
+  /**
+   * Loads the solution, notifies, then starts the eight side loads without waiting for them. A failure of the
+   * solution request is raised to the caller: nothing changes and no side load starts.
+   */
+  async fetchData(): Promise<void> {
+    const ticket = this.nextTicket();
+    const solution = await this.solutionDataRepository.getSolutionData(this.solutionCode);
+    if (!this.isCurrent(ticket)) return;
+    this.solutionData = solution;
+    this.notifyListeners();
+
+    const repo = this.solutionDataRepository;
+    this.sideLoad(
+      ticket,
+      () => repo.getOrderCode(this.solutionCode),
+      (v) => (this.orderCode = v),
+    );
+    this.sideLoad(
+      ticket,
+      () => repo.calculatePrice(solution),
+      (v) => (this.priceData = v),
+    );
+    const patientDocId = solution.patientDocId;
+    if (patientDocId !== undefined && patientDocId !== null) {
+      this.sideLoad(
+        ticket,
+        () => this.patientRepository.fetchPatientDoc(patientDocId),
+        (v) => (this.patientDoc = v),
+      );
+    }
+    void this.loadEPrescription(ticket, solution.solutionCode);
+    const protocolId = solution.protocolId;
+    if (protocolId !== undefined && protocolId !== null) {
+      this.sideLoad(
+        ticket,
+        () => repo.classicalTemplate(protocolId),
+        (reply) => (this.isOfficialProtocol = reply.isPersonalTemplate !== 1),
+      );
+    }
+    this.sideLoad(
+      ticket,
+      () => this.doctorRepository.lackVerify(),
+      (reply) => (this.isLackVerify = reply.lackVerifyType !== 0),
+    );
+    const loadedCode = solution.solutionCode;
+    this.sideLoad(
+      ticket,
+      () =>
+        loadedCode === undefined || loadedCode === null
+          ? Promise.resolve(undefined)
+          : repo.fetchUnionReportID(loadedCode),
+      (v) => (this.unionReportId = v),
+    );
+    this.sideLoad(
+      ticket,
+      () => this.fetchComplianceFlag(),
+      (v) => (this.complianceFlag = v),
+    );
+  }
+
+  /** The audit screen's load: the solution alone, then one notification. */
+  async onlyFetchSolutionData(): Promise<void> {
+    const ticket = this.nextTicket();
+    const solution = await this.solutionDataRepository.getSolutionData(this.solutionCode);
+    if (!this.isCurrent(ticket)) return;
+    this.solutionData = solution;
+    this.notifyListeners();
+  }
+
+  private sideLoad<T>(ticket: number, load: () => Promise<T>, store: (value: T) => void): void {
+    load().then(
+      (value) => {
+        if (!this.isCurrent(ticket)) return;
+        store(value);
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        if (this.isCurrent(ticket)) this.onSideLoadError(error);
+      },
+    );
+  }
+
+  /** Up to three tries 5 s apart; the first non-empty address ends them, as does a newer run or dispose. */
+  private async loadEPrescription(ticket: number, code: string | undefined): Promise<void> {
+    for (let attempt = 1; attempt <= E_PRESCRIPTION_TRIES; attempt++) {
+      if (!this.isCurrent(ticket)) return;
+      try {
+        const url = await this.solutionDataRepository.getEPrescription(code ?? undefined);
+        if (!this.isCurrent(ticket)) return;
+        if (url !== undefined && url !== null && url !== '') {
+          this.ePrescriptionUrl = url;
+          this.notifyListeners();
+          return;
+        }
+      } catch (e) {
+        debug(`e-prescription try ${attempt} failed: ${String(e)}`);
+      }
+      if (attempt < E_PRESCRIPTION_TRIES) await this.wait(E_PRESCRIPTION_WAIT_MS);
+    }
+  }
+
+  private async fetchComplianceFlag(): Promise<boolean> {
+    const reply = await CommandUtil.appDataProvider({ type: HostKeys.data.tmpCompliance });
+    return reply.isOn === true && reply.isInWhiteList === true;
+  }
+
+  // ---- host lookups (they never notify: the callbacks update the screen) ----
+
+  /** Calls back with the studio's trial state. A reply whose flag is not a boolean fails without a call back. */
+  async getStudioAuth(callback: (trialState: boolean) => void): Promise<void> {
+    const reply = await CommandUtil.appDataProvider({ type: HostKeys.data.studioAuth });
+    callback(hostFlag(reply, 'trialState'));
+  }
+
+  /** Stores the doctor's wording switch and calls back with it. */
+  async getDoctorStatus(callback: (niceSwitch: boolean) => void): Promise<void> {
+    const reply = await CommandUtil.appDataProvider({ type: HostKeys.data.doctorStatus });
+    this.niceSwitch = hostFlag(reply, 'niceSwitch');
+    callback(this.niceSwitch);
+  }
+
+  /** Whether the add-to-case guide was seen: any non-empty cached text counts ("0" included). */
+  async getGuideStatus(callback: (shown: boolean) => void): Promise<void> {
+    const value = await CommandUtil.cacheGet(HostKeys.cache.isShownAddToMedicalCaseGuide);
+    this.isShownAddToMedicalCaseGuide = value !== undefined && value !== '';
+    callback(this.isShownAddToMedicalCaseGuide);
+  }
+
+  /** Marks the add-to-case guide as seen; not awaited. */
+  setGuideStatus(): void {
+    CommandUtil.cacheSet(HostKeys.cache.isShownAddToMedicalCaseGuide, HostKeys.cacheFlagSet).catch((e: unknown) =>
+      debug(`setGuideStatus failed: ${String(e)}`),
+    );
+  }
+}
