@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FollowupReport } from '@/model/followup_report';
 import { InquiryReport } from '@/model/inquiry_report';
+import { installHostChannel } from '@/bridge/host_channel';
+import { InquiryReportRepository } from '@/repositories/inquiry_report_repository';
+import { install } from '../fixtures/reports';
+import { SimHost } from '../sim_host';
+import { ReportCompareSamples } from './report_compare_samples';
 import { ReportSectionSamples } from './report_section_samples';
 
 describe('the report section samples read through the models', () => {
@@ -21,5 +26,21 @@ describe('the report section samples read through the models', () => {
     expect([FollowupReport.tongPics(noEarlier).length, FollowupReport.diffTongPics(noEarlier)]).toEqual([2, []]);
     expect([FollowupReport.tongPics(noPhotos), FollowupReport.diffTongPics(noPhotos).length]).toEqual([[], 1]);
     expect(noEarlier.improvedList[1].content).toBeUndefined();
+  });
+});
+
+describe('the comparison pairs are served by the comparison endpoint', () => {
+  it('serves every pair, the default-form pair as the same form', async () => {
+    const host = new SimHost();
+    install(host);
+    installHostChannel(host);
+    const repo = new InquiryReportRepository();
+    for (const [name, [current, earlier]] of Object.entries(ReportCompareSamples.pairs)) {
+      const compare = await repo.getInquiryCompare(current, earlier);
+      expect([compare.current.id, compare.compare.id], name).toEqual([current, earlier]);
+      expect(compare.sameDefaultInquiry, name).toBe(
+        name === 'sameDefault' || name === 'equal' || name === 'genderAndPictures',
+      );
+    }
   });
 });

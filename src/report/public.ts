@@ -40,3 +40,8 @@ export { FollowupSymptomSection } from './sections/followup/followup_symptom_sec
 export { ZQReportFollowupSymptomSection } from './sections/followup/zq_report_followup_symptom_section';
 export { FollowupEvaluationSection } from './sections/followup/followup_evaluation_section';
 export { ZQReportFollowupEvaluationSection } from './sections/followup/zq_report_followup_evaluation_section';
+
+// The change view of two inquiry reports.
+export type { CompareWidgetProps } from './compare/zq_report_inquiry_report_compare_widget';
+export { ZQReportInquiryReportCompareWidget } from './compare/zq_report_inquiry_report_compare_widget';
+export { InquiryReportCompareWidget } from './compare/inquiry_report_compare_widget';

@@ -29,6 +29,16 @@ const drawings: Readonly<Record<string, Drawing>> = {
     tint: 'grey',
     shape: <path d="M6 3.5l4.5 4.5-4.5 4.5" {...line} />,
   },
+  'basic_arrow_down_middle_grey.png': {
+    viewBox: '0 0 16 16',
+    tint: 'grey',
+    shape: <path d="M3.5 6l4.5 4.5 4.5-4.5" {...line} />,
+  },
+  'icon_bar_graph.png': {
+    viewBox: '0 0 20 20',
+    tint: 'accent',
+    shape: <path d="M4 16V9M8.7 16V5M13.3 16v-5M3 16.5h14" {...line} />,
+  },
   'icon_arrow_white_medium.png': {
     viewBox: '0 0 16 16',
     tint: 'dark',
