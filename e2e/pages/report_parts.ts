@@ -1,6 +1,10 @@
 import type { Frame } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { SimPage } from '../sim_fixture';
 import type { Platform } from '../../sim/sim_host';
+
+const SCREENSHOTS = fileURLToPath(new URL('../../test-output/screenshots/', import.meta.url));
 
 export interface Box {
   left: number;
@@ -17,7 +21,40 @@ export class ReportPartsPage {
   ) {}
 
   static async open(sim: SimPage, entry: string, platform: Platform): Promise<ReportPartsPage> {
-    return new ReportPartsPage(sim, await sim.openGallery(platform, entry));
+    const page = new ReportPartsPage(sim, await sim.openGallery(platform, entry));
+    page.entry = entry;
+    return page;
+  }
+
+  private entry = '';
+
+  /**
+   * Saves the phone screen at each scroll position down the gallery entry (name, name-2, ...), so content below the
+   * first screen is seen too.
+   */
+  async screenshotEntry(name: string): Promise<void> {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    const phone = this.sim.page.locator('iframe[data-testid="module-frame"]');
+    const { height, view } = await this.frame.evaluate(() => ({
+      height: document.documentElement.scrollHeight,
+      view: window.innerHeight,
+    }));
+    for (let i = 0, y = 0; y < height; i++, y += view - 80) {
+      await this.frame.evaluate((top) => window.scrollTo(0, top), y);
+      await this.frame.waitForTimeout(250);
+      await phone.screenshot({ path: `${SCREENSHOTS}${name}${i === 0 ? '' : `-${i + 1}`}.png` });
+      if (y + view >= height) break;
+    }
+    await this.frame.evaluate(() => window.scrollTo(0, 0));
+  }
+
+  /** Switches the entry between the normal and the check-sheet mode. */
+  async toggleSheetMode(): Promise<void> {
+    await this.frame.getByTestId('sheet-mode').click();
+  }
+
+  async count(selector: string): Promise<number> {
+    return this.frame.locator(selector).count();
   }
 
   async viewportWidth(): Promise<number> {

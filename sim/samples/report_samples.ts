@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/bridge/json_util';
+import { ReportCompareSamples } from './report_compare_samples';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2024, 4, 20, 2, 30);
@@ -97,6 +98,8 @@ export const ReportSamples = {
         inquirySuggestion: '患者处于哺乳期，请谨慎用药',
         signImgs: ['https://img.example.com/sign/p-2.png'],
       }),
+      // The comparison pairs of the change view, each of a patient of its own.
+      ...ReportCompareSamples.reports(inquiryReport),
     ];
   },
 

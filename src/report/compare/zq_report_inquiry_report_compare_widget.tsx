@@ -1,0 +1,192 @@
+import { useMemo, useState } from 'react';
+import type { InquiryCompare } from '@/model/inquiry_compare';
+import { SectionContainer } from '@/report/common/section_container';
+import { ReportIcon } from '@/report/common/report_icon';
+import { CommonUtil } from '@/utils/common_util';
+import { TimeUtil } from '@/utils/time_util';
+import { isBlank } from '@/utils/extensions';
+import { ImageGroup } from '@/widgets/image_group';
+import { themeAssetPath } from '@/theme/theme_assets';
+import { useExtTheme } from '@/theme/theme_change';
+import sections from '@/report/sections/sections.module.css';
+import { blockSplit } from './answer_diff';
+import type { NewerCompareModel } from './newer_compare_model';
+import { newerCompareModel } from './newer_compare_model';
+import type { QaComparePage } from './qa_compare';
+import { BlockDiff } from './block_diff';
+import { InsertBox } from './insert_box';
+import { StruckSegments } from './struck_segments';
+import styles from './compare.module.css';
+
+export interface CompareWidgetProps {
+  /** `current` is the report on screen, `compare` the earlier one the doctor picked. */
+  readonly compare: InquiryCompare;
+  /** Run when the patient card is tapped (the screens open the patient's chat). */
+  readonly onTap?: () => void;
+  /** The consult wording: "咨询详情" in place of "问诊详情". */
+  readonly niceSwitch: boolean;
+}
+
+const PICTURES_SUBTITLE = '舌苔舌底、面部、三关手纹、相关检查报告或化验单照片';
+
+function Pictures({ images }: { images: readonly string[] }) {
+  if (images.length === 0) return <div className={styles.noPicture}>无图片</div>;
+  return <ImageGroup images={images} itemWidth={64} itemHeight={64} spacing={8} runSpacing={8} radius={4} />;
+}
+
+function PatientCard({ model, onTap }: { model: NewerCompareModel; onTap?: () => void }) {
+  return (
+    <div className={styles.tappable} onClick={onTap} data-testid="compare-patient-card">
+      <SectionContainer padding={16} color="var(--zq-grey1)">
+        <div className={styles.titleRow}>
+          {model.avatar !== undefined && <img className={styles.avatar} src={model.avatar} alt="" draggable={false} />}
+          <div className={`${styles.nameLine} ${styles.plain}`} data-testid="compare-name-line">
+            <StruckSegments segments={model.nameLine} />
+          </div>
+          <ReportIcon path="assets/images/item_gray_arrow_919191.png" width={16} />
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.fields}>
+          {model.fields.map((f) => (
+            <span key={f.kind} className={styles.field} data-field={f.kind}>
+              <span className={styles.label}>{f.label}</span>
+              <span className={styles.plain}>
+                <StruckSegments segments={f.segments} />
+              </span>
+            </span>
+          ))}
+        </div>
+        {!isBlank(model.patientInsert) && <InsertBox>{model.patientInsert}</InsertBox>}
+      </SectionContainer>
+    </div>
+  );
+}
+
+/** The complaint: once and plain when unchanged; else the earlier text, then the current one in the insert box, folded at four lines. */
+function MainSuitDiff({ complaint }: { complaint: NewerCompareModel['complaint'] }) {
+  const [expanded, setExpanded] = useState(false);
+  const theme = useExtTheme();
+  const long = useMemo(() => {
+    if (complaint.same) return false;
+    const width = window.innerWidth;
+    return (
+      CommonUtil.textExceedMaxLines(complaint.old, width - 96) ||
+      CommonUtil.textExceedMaxLines(complaint.current, width - 76)
+    );
+  }, [complaint]);
+  if (complaint.same) return <div className={styles.diffText}>{complaint.old}</div>;
+  const lines = expanded ? 40 : 4;
+  return (
+    <div
+      className={long ? styles.tappable : undefined}
+      data-testid="compare-complaint"
+      onClick={long ? () => setExpanded((e) => !e) : undefined}
+    >
+      <div className={`${styles.diffText} ${styles.clamped}`} style={{ WebkitLineClamp: lines }}>
+        {complaint.old}
+      </div>
+      <InsertBox maxLines={lines}>{complaint.current}</InsertBox>
+      {long && (
+        <div className={styles.toggle}>
+          <span>{expanded ? '折叠' : '展开'}</span>
+          <span className={expanded ? styles.turned : undefined}>
+            <ReportIcon path={themeAssetPath('basic', 'basic_arrow_down_middle_grey.png', theme.isLight)} width={14} />
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function QaPagesDiff({ pages }: { pages: readonly QaComparePage[] }) {
+  return (
+    <div className={styles.rows} data-testid="compare-qa">
+      {pages.flatMap((page, p) =>
+        page.rows.map((row, r) =>
+          row.kind === 'added' ? (
+            <div key={`${p}-${r}`} data-testid="compare-question">
+              <InsertBox>
+                <span className={styles.questionTitle}>{row.title}</span>
+                {'\n'}
+                {row.answers}
+              </InsertBox>
+            </div>
+          ) : (
+            <div key={`${p}-${r}`} data-testid="compare-question">
+              <div className={sections.row}>
+                <span className={sections.greyDot} />
+                <div className={sections.grow}>
+                  <BlockDiff split={blockSplit(row.title)} className={styles.questionTitle} />
+                </div>
+              </div>
+              <div style={{ paddingLeft: 10, marginTop: 6 }}>
+                <BlockDiff split={blockSplit(row.answers)} />
+              </div>
+            </div>
+          ),
+        ),
+      )}
+    </div>
+  );
+}
+
+/**
+ * The newer change view of two inquiry reports: the earlier report's texts with what the current one removed
+ * struck in red and what it added gathered in orange boxes. The diffs are worked out once per comparison.
+ */
+export function ZQReportInquiryReportCompareWidget({ compare, onTap, niceSwitch }: CompareWidgetProps) {
+  const model = useMemo(() => newerCompareModel(compare, (t) => TimeUtil.format(t)), [compare]);
+  const hasPictures = model.oldPictures.length > 0 || model.currentPictures.length > 0;
+  return (
+    <div className={styles.view} data-testid="zq-inquiry-report-compare">
+      <PatientCard model={model} onTap={onTap} />
+      <SectionContainer padding={16} color="var(--zq-grey1)">
+        <div className={styles.detailTitle}>
+          <span className={styles.bar} />
+          <span className={styles.detailTitleText}>{niceSwitch ? '咨询详情' : '问诊详情'}</span>
+          <span className={styles.time}>{model.time}</span>
+        </div>
+        <div className={styles.heading} style={{ marginTop: 20 }}>
+          主诉
+        </div>
+        <div className={styles.greyBox} style={{ marginTop: 10 }}>
+          <MainSuitDiff complaint={model.complaint} />
+        </div>
+        {hasPictures && (
+          <div style={{ marginTop: 20 }} data-testid="compare-pictures">
+            <div className={sections.row}>
+              <span className={sections.greyDot} />
+              <span className={sections.subTitle}>{PICTURES_SUBTITLE}</span>
+            </div>
+            <div className={styles.photoLabel}>所选问诊单</div>
+            <Pictures images={model.oldPictures} />
+            <div className={styles.photoLabel}>当前问诊单</div>
+            <div className={styles.insertGround}>
+              <Pictures images={model.currentPictures} />
+            </div>
+          </div>
+        )}
+        <div className={styles.divider} style={{ margin: '20px 0' }} />
+        <div className={styles.heading}>身体概况</div>
+        {model.qa && (
+          <div style={{ marginTop: 16 }}>
+            <QaPagesDiff pages={model.qa} />
+          </div>
+        )}
+        <div className={styles.rows} style={{ marginTop: 16 }}>
+          {model.history.map((h) => (
+            <div key={h.label} data-testid="compare-history">
+              <div className={sections.row}>
+                <span className={sections.greyDot} />
+                <span className={sections.subTitle}>{h.label}</span>
+              </div>
+              <div style={{ paddingLeft: 10, marginTop: 6 }}>
+                <BlockDiff split={h.split} />
+              </div>
+            </div>
+          ))}
+        </div>
+      </SectionContainer>
+    </div>
+  );
+}
