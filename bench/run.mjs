@@ -136,12 +136,12 @@ const FIRST_PAGE_MARK = `(() => {
 
 /**
  * Start-up of the release bundle (dist/, as the host ships it) under the native side's stand-in, which speaks
- * Capacitor's bridge protocol, against an empty root served the same way.
+ * Capacitor's bridge protocol, against an empty React root loaded the same way.
  */
 async function startup(dist) {
   const executablePath = findChromium();
   if (!executablePath) return { skipped: 'no Chromium on PATH (or CHROMIUM_PATH)' };
-  const { NativeStandIn, serveDist, LOCAL_ORIGIN } = await loadStandIn();
+  const { NativeStandIn } = await loadStandIn();
   const emptyDist = await buildEmptyRoot();
   const browser = await chromium.launch({
     executablePath,
@@ -153,33 +153,42 @@ async function startup(dist) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   };
   try {
-    const measure = async (open, mark) => {
-      const times = [];
-      for (let i = 0; i < 11; i++) {
-        const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const once = async (open, mark) => {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      try {
         const page = await open(context);
         await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, { timeout: 60_000 });
-        const t = await page.evaluate((m) => performance.getEntriesByName(m)[0].startTime, mark);
-        if (i > 0) times.push(t); // the first run warms the disk cache
+        return await page.evaluate((m) => performance.getEntriesByName(m)[0].startTime, mark);
+      } finally {
         await context.close();
       }
-      return { medianMs: round(median(times)), runs: times.map(round) };
     };
-    const module = await measure(async (context) => {
-      const native = NativeStandIn.create('android', 'test_page');
-      return native.open(context, dist, async (page) => {
+    const openModule = (context) =>
+      NativeStandIn.create('android', 'test_page').open(context, dist, async (page) => {
         await slowDown(context, page);
         await page.addInitScript({ content: FIRST_PAGE_MARK });
       });
-    }, 'studio:first-page');
-    const empty = await measure(async (context) => {
-      const page = await context.newPage();
-      await slowDown(context, page);
-      await page.route(`${LOCAL_ORIGIN}/**`, (route) => serveDist(emptyDist, route));
-      await page.goto(`${LOCAL_ORIGIN}/empty.html`);
-      return page;
-    }, 'studio:empty-root');
-    return { bundle: 'release (dist/) under the native bridge stand-in', module, empty, ratio: round(module.medianMs / empty.medianMs) };
+    // The empty root loads into the same WebView, with the same Capacitor script, as every page of the app.
+    const openEmpty = (context) =>
+      NativeStandIn.create('android').open(context, emptyDist, (page) => slowDown(context, page), '/empty.html');
+    // The two pages take turns, so a change of the machine's load between runs weighs on both alike.
+    const moduleRuns = [];
+    const emptyRuns = [];
+    for (let i = 0; i < 12; i++) {
+      const m = await once(openModule, 'studio:first-page');
+      const e = await once(openEmpty, 'studio:empty-root');
+      if (i < 1) continue; // the first pair warms the disk cache
+      moduleRuns.push(m);
+      emptyRuns.push(e);
+    }
+    const module = { medianMs: round(median(moduleRuns)), runs: moduleRuns.map(round) };
+    const empty = { medianMs: round(median(emptyRuns)), runs: emptyRuns.map(round) };
+    return {
+      bundle: 'release (dist/) under the native bridge stand-in',
+      module,
+      empty,
+      ratio: round(module.medianMs / empty.medianMs),
+    };
   } finally {
     await browser.close();
   }

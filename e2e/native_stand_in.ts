@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { extname, join, normalize, sep } from 'node:path';
@@ -95,7 +95,7 @@ function webViewObjects(platform: Platform, binding: string): string {
   return `window.webkit = { messageHandlers: { bridge: { postMessage: function (data) { window['${binding}'](JSON.stringify(data)); } } } };`;
 }
 
-/** Serves dist/ the way the app's local server does; `inject` puts the native script into index.html (Android). */
+/** Serves dist/ the way the app's local server does; `inject` puts the native script into each HTML page (Android). */
 export async function serveDist(distDir: string, route: Route, inject?: string): Promise<void> {
   const url = new URL(route.request().url());
   const relative = normalize(decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname)).slice(1);
@@ -105,7 +105,7 @@ export async function serveDist(distDir: string, route: Route, inject?: string):
     return;
   }
   let body: string | Buffer = readFileSync(file);
-  if (inject !== undefined && relative === 'index.html') {
+  if (inject !== undefined && extname(file) === '.html') {
     // Android's local server puts Capacitor's script right after <head> of every HTML page it serves.
     body = body.toString('utf8').replace('<head>', `<head>\n<script type="text/javascript">${inject}</script>\n`);
   }
@@ -128,6 +128,7 @@ export class NativeStandIn {
   private readonly listeners = new Map<string, string>();
   private outbox: Promise<void> = Promise.resolve();
   private page?: Page;
+  private devtools?: CDPSession;
 
   private constructor(
     readonly platform: Platform,
@@ -146,12 +147,19 @@ export class NativeStandIn {
   }
 
   /**
-   * Loads dist/ into a new tab of the context, with the native side attached. `beforeLoad` runs on the new tab
-   * before it loads (the start-up benchmark slows its CPU there).
+   * Loads dist/ (its index.html, or the page at `path`) into a new tab of the context, with the native side
+   * attached. `beforeLoad` runs on the new tab before it loads (the start-up benchmark slows its CPU there).
    */
-  async open(context: BrowserContext, distDir: string, beforeLoad?: (page: Page) => Promise<void>): Promise<Page> {
+  async open(
+    context: BrowserContext,
+    distDir: string,
+    beforeLoad?: (page: Page) => Promise<void>,
+    path = '/',
+  ): Promise<Page> {
     const page = await context.newPage();
     this.page = page;
+    // Results go in as script text evaluated in the page, as the native side's evaluateJavascript sends them.
+    this.devtools = await context.newCDPSession(page);
     await beforeLoad?.(page);
     const binding = `__nativeStandIn${nextBinding++}`;
     await page.exposeBinding(binding, (_source, message: string) => this.receive(message));
@@ -162,7 +170,7 @@ export class NativeStandIn {
     await page.route(`${LOCAL_ORIGIN}/**`, (route) =>
       serveDist(distDir, route, this.platform === 'android' ? script : undefined),
     );
-    await page.goto(`${LOCAL_ORIGIN}/`);
+    await page.goto(`${LOCAL_ORIGIN}${path}`);
     return page;
   }
 
@@ -247,26 +255,22 @@ export class NativeStandIn {
 
   /**
    * Sends a result to the page in the order the native side produced it: iOS evaluates
-   * `Capacitor.fromNative(…)`, Android posts the JSON text through the web-message reply channel.
+   * `window.Capacitor.fromNative({…})`, Android hands the JSON text to the bridge's `onmessage`, as its
+   * web-message reply channel does.
    */
   private post(result: PluginResult): void {
     const page = this.page;
-    if (!page) return;
+    const devtools = this.devtools;
+    if (!page || !devtools) return;
+    const json = JSON.stringify(result);
+    const expression =
+      this.platform === 'ios'
+        ? `window.Capacitor.fromNative(${json})`
+        : `window.androidBridge.onmessage({ data: ${JSON.stringify(json)} })`;
     this.outbox = this.outbox.then(async () => {
       if (page.isClosed()) return;
-      const deliver =
-        this.platform === 'ios'
-          ? page.evaluate((r) => (window as unknown as CapacitorWindow).Capacitor.fromNative(r), result)
-          : page.evaluate(
-              (text) => (window as unknown as CapacitorWindow).androidBridge?.onmessage?.({ data: text }),
-              JSON.stringify(result),
-            );
-      await deliver.catch(() => undefined); // the page navigated away or closed meanwhile
+      // A page that navigated away or closed meanwhile drops the result, as a WebView would.
+      await devtools.send('Runtime.evaluate', { expression }).catch(() => undefined);
     });
   }
-}
-
-interface CapacitorWindow {
-  Capacitor: { fromNative(result: unknown): void };
-  androidBridge?: { onmessage?: ((event: { data: string }) => void) | null };
 }

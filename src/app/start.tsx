@@ -15,6 +15,7 @@ import { readBootInfo, ROOT_CONTAINER_ID } from './boot_info';
 import { ErrorReporter } from './error_reporter';
 import { Global } from '@/global/global';
 import type { BootInfo } from '@/global/global';
+import { preloadPage } from '@/page/lazy_page';
 import { NoHostPage } from './no_host_page';
 import { installRoutes } from './routes';
 
@@ -79,7 +80,11 @@ export async function bootModule(channel: HostChannel | undefined, element: HTML
     if (__DEV_LOG__) debug(`bootInfo failed: ${String(e)}`);
     return showNoHostPage(element);
   }
-  return startModule(channel, readBootInfo(value), element);
+  const info = readBootInfo(value);
+  // The first page's code (a chunk of its own) is there before the first render, so the first frame the module
+  // draws is the page itself rather than an empty frame followed by the page.
+  await preloadPage(installRoutes().getBuilder(info.route));
+  return startModule(channel, info, element);
 }
 
 function showNoHostPage(element: HTMLElement): Root {
