@@ -53,25 +53,28 @@ function pageErrors(context: BrowserContext): string[] {
 async function inkOf(context: BrowserContext, png: Buffer): Promise<{ share: number; colours: number }> {
   const page = await context.newPage();
   try {
-    return await page.evaluate(async (src) => {
-      const image = new Image();
-      image.src = src;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(image, 0, 0);
-      const data = g.getImageData(0, 0, canvas.width, canvas.height).data;
-      const counts = new Map<number, number>();
-      for (let i = 0; i < data.length; i += 4) {
-        const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
-        counts.set(key, (counts.get(key) ?? 0) + 1);
-      }
-      const total = data.length / 4;
-      const most = Math.max(...counts.values());
-      return { share: (total - most) / total, colours: counts.size };
-    }, `data:image/png;base64,${png.toString('base64')}`);
+    return await page.evaluate(
+      async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const g = canvas.getContext('2d')!;
+        g.drawImage(image, 0, 0);
+        const data = g.getImageData(0, 0, canvas.width, canvas.height).data;
+        const counts = new Map<number, number>();
+        for (let i = 0; i < data.length; i += 4) {
+          const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
+          counts.set(key, (counts.get(key) ?? 0) + 1);
+        }
+        const total = data.length / 4;
+        const most = Math.max(...counts.values());
+        return { share: (total - most) / total, colours: counts.size };
+      },
+      `data:image/png;base64,${png.toString('base64')}`,
+    );
   } finally {
     await page.close();
   }
@@ -165,9 +168,7 @@ describeBrowser('the release bundle under the native bridge', () => {
 
         await page.getByRole('button', { name: '带结果返回' }).last().click();
         await expect.poll(() => events.count()).toBe(1);
-        await expect
-          .poll(() => page.getByTestId('test-page-result').textContent())
-          .toBe('{"closedBy":"test_page"}');
+        await expect.poll(() => page.getByTestId('test-page-result').textContent()).toBe('{"closedBy":"test_page"}');
         if (platform === 'ios') {
           expect(native.host.calls('closeContainer').map((c) => c.args)).toStrictEqual([
             { containerId: 'zq-1', result: { closedBy: 'test_page' } },
