@@ -1,36 +1,61 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+
+/** The packages whose chunk is named after the package itself rather than after whichever library pulled it in. */
+function vendorChunkName(id: string): string | undefined {
+  const at = id.lastIndexOf('/node_modules/');
+  if (at < 0) return undefined;
+  const parts = id.slice(at + '/node_modules/'.length).split('/');
+  const name = parts[0].startsWith('@') ? `${parts[0].slice(1)}-${parts[1]}` : parts[0];
+  return `vendor-${name}`;
+}
 
 /**
  * Production build: the module alone, talking to the host over the native bridge.
  * The simulated host has its own config in sim/ and never enters this bundle.
  */
-export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: {
-    // Development-only diagnostics (the debug log and payload logging) are dropped from the release bundle.
-    __DEV_LOG__: 'false',
-  },
-  base: './',
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    target: 'es2020',
-    rollupOptions: {
-      output: {
-        // Dependencies go to chunks named vendor-*, so an error report can tell a library's frame from the
-        // module's own by the script address alone.
-        // One chunk per package, so a library that only some screens use loads with those screens.
-        manualChunks(id) {
-          const at = id.lastIndexOf('/node_modules/');
-          if (at < 0) return undefined;
-          const parts = id.slice(at + '/node_modules/'.length).split('/');
-          const name = parts[0].startsWith('@') ? `${parts[0].slice(1)}-${parts[1]}` : parts[0];
-          return `vendor-${name}`;
+export default defineConfig(({ command, mode }) => {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  if (command === 'build') {
+    // The default avatars' host is a setting of every release build; a placeholder host must never ship.
+    const staticHost = loadEnv(mode, root, 'VITE_').VITE_STATIC_FILE_HOST ?? '';
+    if (staticHost.trim() === '') {
+      throw new Error(
+        'VITE_STATIC_FILE_HOST is not set: a release build needs the static-file host of the default avatars, ' +
+          'e.g. VITE_STATIC_FILE_HOST=https://static.example.com npm run build',
+      );
+    }
+  }
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      // Development-only diagnostics (the debug log and payload logging) are dropped from the release bundle.
+      __DEV_LOG__: 'false',
+    },
+    base: './',
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      target: 'es2020',
+      rollupOptions: {
+        output: {
+          // Nothing is written to the WebView's console in the release: no call of console.* is left in it.
+          minify: { compress: { dropConsole: true } },
+          // Dependencies go to chunks named vendor-* after their package (vendor-react, vendor-react-dom, …), so
+          // an error report can tell a library's frame from the module's own, and whose, by the script address.
+          // One chunk per package, so a library that only some screens use loads with those screens.
+          codeSplitting: {
+            groups: [
+              // React and react-dom first, so that no library that imports them takes their code into its chunk.
+              { name: 'vendor-react', test: /[\\/]node_modules[\\/]react[\\/]/, priority: 3 },
+              { name: 'vendor-react-dom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
+              { name: vendorChunkName, priority: 1 },
+            ],
+          },
         },
       },
     },
-  },
+  };
 });

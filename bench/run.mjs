@@ -1,7 +1,8 @@
-// Benchmarks: model reading against JSON.parse, production bundle sizes, and start-up time in headless
-// Chromium with a 4x CPU slowdown. Prints a table and writes bench-output/bench-<date>.json (and latest.json).
+// Benchmarks: model reading against JSON.parse, production bundle sizes, and start-up time of the release bundle
+// in headless Chromium with a 4x CPU slowdown, under the native side's stand-in (Capacitor's own bridge). Prints a table and writes bench-output/bench-<date>.json (and latest.json).
 // Targets are reported as met or missed; the run itself does not fail on a missed target.
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
@@ -34,10 +35,15 @@ async function modelReading() {
   return mod.runModelReading();
 }
 
+// A release build needs the static-file host of the default avatars; the benchmark builds with a stand-in value
+// unless one is set.
+process.env.VITE_STATIC_FILE_HOST ||= 'https://static.example.com';
+
 async function bundleSizes() {
   const dist = join(out, 'dist');
   await build({
     configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
     logLevel: 'silent',
     build: { outDir: dist, emptyOutDir: true, manifest: 'manifest.json' },
   });
@@ -57,6 +63,7 @@ async function bundleSizes() {
   const routeChunks = chunks.filter((c) => c.isDynamicEntry).map((c) => ({ file: c.file, src: c.src, kb: gz(c.file) }));
   routeChunks.sort((a, b) => b.kb - a.kb);
   return {
+    dist,
     entryKb: round(entryKb),
     entryFiles: [...startFiles],
     routeChunkCount: routeChunks.length,
@@ -77,47 +84,113 @@ function findChromium() {
   return undefined;
 }
 
-async function startup() {
+/** The native side's stand-in (e2e/native_stand_in.ts with the simulated host's fixtures), built for node. */
+async function loadStandIn() {
+  const buildDir = join(out, '.build-stand-in');
+  await build({
+    configFile: false,
+    logLevel: 'silent',
+    resolve: { alias: { '@': join(root, 'src'), '@sim': join(root, 'sim') } },
+    define: { __DEV_LOG__: 'false' },
+    build: {
+      ssr: join(root, 'e2e/native_stand_in.ts'),
+      outDir: buildDir,
+      emptyOutDir: true,
+      rollupOptions: { output: { format: 'es', entryFileNames: 'native_stand_in.mjs' } },
+    },
+  });
+  return import(pathToFileURL(join(buildDir, 'native_stand_in.mjs')).href);
+}
+
+/** The baseline: an empty React root, built as a release build is, with the module's root stylesheet. */
+async function buildEmptyRoot() {
+  const emptyDist = join(out, 'empty-dist');
+  await build({
+    configFile: false,
+    root: join(root, 'sim'),
+    base: './',
+    logLevel: 'silent',
+    plugins: [react()],
+    resolve: { alias: { '@': join(root, 'src'), '@sim': join(root, 'sim') } },
+    define: { __DEV_LOG__: 'false' },
+    build: {
+      outDir: emptyDist,
+      emptyOutDir: true,
+      target: 'es2020',
+      rollupOptions: { input: { empty: join(root, 'sim/empty.html') } },
+    },
+  });
+  return emptyDist;
+}
+
+// Marks the module's first page once a page of the container has content and the next frame is drawn.
+const FIRST_PAGE_MARK = `(() => {
+  const done = () => requestAnimationFrame(() => setTimeout(() => performance.mark('studio:first-page'), 0));
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('#root .zq-page *')) return;
+    observer.disconnect();
+    done();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
+ * Start-up of the release bundle (dist/, as the host ships it) under the native side's stand-in, which speaks
+ * Capacitor's bridge protocol, against an empty React root loaded the same way.
+ */
+async function startup(dist) {
   const executablePath = findChromium();
   if (!executablePath) return { skipped: 'no Chromium on PATH (or CHROMIUM_PATH)' };
-  const simDist = join(out, 'sim-dist');
-  const simConfig = join(root, 'sim/vite.config.ts');
-  await build({ configFile: simConfig, logLevel: 'silent', build: { outDir: simDist, emptyOutDir: true } });
-  const server = await preview({
-    configFile: simConfig,
-    logLevel: 'silent',
-    build: { outDir: simDist },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const address = server.httpServer.address();
-  const base = `http://127.0.0.1:${address.port}/`;
+  const { NativeStandIn } = await loadStandIn();
+  const emptyDist = await buildEmptyRoot();
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
+  const slowDown = async (context, page) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  };
   try {
-    const measure = async (path, mark) => {
-      const times = [];
-      for (let i = 0; i < 11; i++) {
-        const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await page.goto(base + path);
+    const once = async (open, mark) => {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      try {
+        const page = await open(context);
         await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, { timeout: 60_000 });
-        const t = await page.evaluate((m) => performance.getEntriesByName(m)[0].startTime, mark);
-        if (i > 0) times.push(t); // the first run warms the server and disk cache
+        return await page.evaluate((m) => performance.getEntriesByName(m)[0].startTime, mark);
+      } finally {
         await context.close();
       }
-      return { medianMs: round(median(times)), runs: times.map(round) };
     };
-    const module = await measure('module.html?platform=android&route=test_page', 'studio:first-page');
-    const empty = await measure('empty.html', 'studio:empty-root');
-    return { module, empty, ratio: round(module.medianMs / empty.medianMs) };
+    const openModule = (context) =>
+      NativeStandIn.create('android', 'test_page').open(context, dist, async (page) => {
+        await slowDown(context, page);
+        await page.addInitScript({ content: FIRST_PAGE_MARK });
+      });
+    // The empty root loads into the same WebView, with the same Capacitor script, as every page of the app.
+    const openEmpty = (context) =>
+      NativeStandIn.create('android').open(context, emptyDist, (page) => slowDown(context, page), '/empty.html');
+    // The two pages take turns, so a change of the machine's load between runs weighs on both alike.
+    const moduleRuns = [];
+    const emptyRuns = [];
+    for (let i = 0; i < 12; i++) {
+      const m = await once(openModule, 'studio:first-page');
+      const e = await once(openEmpty, 'studio:empty-root');
+      if (i < 1) continue; // the first pair warms the disk cache
+      moduleRuns.push(m);
+      emptyRuns.push(e);
+    }
+    const module = { medianMs: round(median(moduleRuns)), runs: moduleRuns.map(round) };
+    const empty = { medianMs: round(median(emptyRuns)), runs: emptyRuns.map(round) };
+    return {
+      bundle: 'release (dist/) under the native bridge stand-in',
+      module,
+      empty,
+      ratio: round(module.medianMs / empty.medianMs),
+    };
   } finally {
     await browser.close();
-    await new Promise((resolve) => server.httpServer.close(resolve));
   }
 }
 
@@ -140,7 +213,7 @@ const results = {
 };
 results.modelReading = await modelReading();
 results.bundle = await bundleSizes();
-results.startup = await startup();
+results.startup = await startup(results.bundle.dist);
 
 const lines = [];
 for (const [name, r] of Object.entries(results.modelReading)) {

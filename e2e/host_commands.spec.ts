@@ -8,6 +8,8 @@ describeBrowser('host commands in the simulated host', () => {
     try {
       const frame = await sim.openRoute('test_page', {}, 'ios');
       const host = new HostSurfacesPage(sim.page);
+      // The test page declares its own bar when shown; the declarations below replace it.
+      await expect.poll(() => host.title.textContent()).toBe('工作室名片');
       await HostSurfacesPage.listen(frame, 'test_page');
       await HostSurfacesPage.command(frame, 'showTitleBar', {
         title: '方案详情',

@@ -1,3 +1,4 @@
+import '@/app/root.css';
 import { createRoot } from 'react-dom/client';
 import { markWhenDrawn } from './first_draw';
 

@@ -180,10 +180,14 @@ function DialogView({ dialog, answer }: { readonly dialog: Dialog; readonly answ
   );
 }
 
-/** A picture handed over as base64 with or without a data-URL prefix, as an address the page can show. */
+/** The literal text the host contract puts before a shared picture's base64; a host strips exactly this. */
+const CONTRACT_PREFIX = 'data:.*;base64,';
+
+/** A picture handed over as base64 with or without the contract's prefix, as an address the page can show. */
 function pictureUrl(base64: unknown): string | undefined {
   if (typeof base64 !== 'string' || base64 === '') return undefined;
-  return base64.startsWith('data:image/') ? base64 : `data:image/png;base64,${base64}`;
+  const bare = base64.startsWith(CONTRACT_PREFIX) ? base64.slice(CONTRACT_PREFIX.length) : base64;
+  return bare.startsWith('data:image/') ? bare : `data:image/png;base64,${bare}`;
 }
 
 function PreviewView({ preview, close }: { readonly preview: Preview; readonly close: () => void }) {

@@ -1,6 +1,5 @@
-import { readBootInfo } from '@/app/boot_info';
 import { RouteRegistry } from '@/navigation/route_registry';
-import { startModule } from '@/app/start';
+import { bootModule } from '@/app/start';
 import { HttpUtil } from '@/bridge/http_util';
 import { PageContainer } from '@/container/page_container';
 import { containerState } from './fixtures/containers';
@@ -11,8 +10,8 @@ import type { SimHost } from './sim_host';
 /**
  * Runs the module inside the shell's phone frame. The shell owns the simulated host; the module reaches it
  * directly through the parent window (same origin), the way the native app hands it the plugin bridge, and boots
- * the way it does in the app: it asks the host for "bootInfo". Opened on its own (the start-up benchmark), the
- * page makes a simulated host of its own.
+ * through the release build's own entry (`bootModule`, with the same root stylesheet): it asks the host for
+ * "bootInfo". Opened on its own, the page makes a simulated host of its own.
  */
 const host = window.parent !== window ? (window.parent as Window & { __simHost?: SimHost }).__simHost : createSimHost();
 const params = new URLSearchParams(location.search);
@@ -34,10 +33,7 @@ if (!host) {
 } else {
   host.setPlatform(params.get('platform') === 'android' ? 'android' : 'ios');
   containerState(host).boot = { route: params.get('route') ?? 'test_page', args: readArgs(params.get('args')) };
-  void host
-    .invoke('bootInfo')
-    .catch(() => ({}))
-    .then((value) => startModule(host, readBootInfo(value), element));
+  void bootModule(host, element);
   // Browser tests drive the module's own request and navigation paths through this handle.
   (window as Window & { __module?: unknown }).__module = { HttpUtil, RouteRegistry, PageContainer };
 }

@@ -1,11 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { NativeHostChannel } from '@/bridge/native_host_channel';
-import { readBootInfo } from '@/app/boot_info';
-import { startModule } from '@/app/start';
+import { bootModule } from '@/app/start';
 
-// The host answers "bootInfo" with the platform, the iOS machine identifier, the status-bar height and the first
-// route; when it cannot, the module still starts (on Android, with the empty page and its way back).
-const channel = new NativeHostChannel();
-channel
-  .invoke('bootInfo')
-  .catch(() => ({}))
-  .then((value) => startModule(channel, readBootInfo(value), document.getElementById('root')!));
+// The host's native side registers the `StudioHost` plugin with Capacitor's bridge. Without it (a plain
+// browser, or an app that lacks the plugin) the module shows the page that says to open it in the app.
+const channel = Capacitor.isPluginAvailable('StudioHost') ? new NativeHostChannel() : undefined;
+void bootModule(channel, document.getElementById('root')!);

@@ -8,7 +8,8 @@ import { App } from './app';
 import { ExtThemeSingleton } from '@/theme/ext_theme_singleton';
 import { readBootInfo } from './boot_info';
 import { Global } from '@/global/global';
-import { startModule } from './start';
+import { NO_HOST_TEXT } from './no_host_page';
+import { bootModule, startModule } from './start';
 
 describe('start-up', () => {
   it.each([
@@ -78,6 +79,46 @@ describe('start-up', () => {
       });
       expect(SP.size(14)).toBeCloseTo(size);
       act(() => root?.unmount());
+    });
+  });
+
+  describe('the one entry', () => {
+    it.each([
+      ['no host at all (a plain browser)', undefined],
+      [
+        'a host whose "bootInfo" fails',
+        new RecordingChannel().reply(() => {
+          throw new Error('"StudioHost" plugin is not implemented on web');
+        }),
+      ],
+    ])('shows the page to open the module in the app for %s, and throws nothing', async (_label, channel) => {
+      PageContainer.resetForTest();
+      const element = document.body.appendChild(document.createElement('div'));
+      let root: Awaited<ReturnType<typeof bootModule>> | undefined;
+      await act(async () => {
+        root = await bootModule(channel, element);
+      });
+      expect(screen.getByTestId('no-host-page')).toHaveTextContent(NO_HOST_TEXT);
+      expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+      expect(channel?.calls.map((c) => c.method) ?? []).toEqual(channel ? ['bootInfo'] : []);
+      act(() => root?.unmount());
+      element.remove();
+    });
+
+    it('starts the first route the host names in its "bootInfo" reply', async () => {
+      PageContainer.resetForTest();
+      const channel = new RecordingChannel().reply((method) =>
+        method === 'bootInfo' ? { platform: 'android', route: 'consult_detail', args: { id: 'C2' } } : {},
+      );
+      const element = document.body.appendChild(document.createElement('div'));
+      let root: Awaited<ReturnType<typeof bootModule>> | undefined;
+      await act(async () => {
+        root = await bootModule(channel, element);
+      });
+      expect(screen.getByTestId('page-name')).toHaveTextContent('ConsultDetail');
+      expect(screen.queryByTestId('no-host-page')).toBeNull();
+      act(() => root?.unmount());
+      element.remove();
     });
   });
 });

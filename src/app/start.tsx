@@ -1,3 +1,4 @@
+import './root.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
@@ -6,13 +7,16 @@ import type { HostChannel } from '@/bridge/host_channel';
 import { debug } from '@/bridge/debug';
 import { PageContainer } from '@/container/page_container';
 import { PageVisibility } from '@/container/page_visibility';
+import { ThemeChange } from '@/theme/theme_change';
 import { DeviceInfoCache } from '@/utils/device_info_cache';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { App } from './app';
-import { ROOT_CONTAINER_ID } from './boot_info';
+import { readBootInfo, ROOT_CONTAINER_ID } from './boot_info';
 import { ErrorReporter } from './error_reporter';
 import { Global } from '@/global/global';
 import type { BootInfo } from '@/global/global';
+import { preloadPage } from '@/page/lazy_page';
+import { NoHostPage } from './no_host_page';
 import { installRoutes } from './routes';
 
 let started = false;
@@ -57,6 +61,39 @@ export function startModule(channel: HostChannel, info: BootInfo, element: HTMLE
     ) : (
       <App container={container} />
     ),
+  );
+  return root;
+}
+
+/**
+ * The module's one entry, run by the release build (over the native bridge) and by the simulated host's module
+ * page alike: asks the host for "bootInfo" and starts the module with it. Without a host (a plain browser, no
+ * `StudioHost` plugin) or when "bootInfo" fails, it shows the page that says to open the module in the app; it
+ * never throws.
+ */
+export async function bootModule(channel: HostChannel | undefined, element: HTMLElement): Promise<Root> {
+  if (!channel) return showNoHostPage(element);
+  let value: unknown;
+  try {
+    value = await channel.invoke('bootInfo');
+  } catch (e) {
+    if (__DEV_LOG__) debug(`bootInfo failed: ${String(e)}`);
+    return showNoHostPage(element);
+  }
+  const info = readBootInfo(value);
+  // The first page's code (a chunk of its own) is there before the first render, so the first frame the module
+  // draws is the page itself rather than an empty frame followed by the page.
+  await preloadPage(installRoutes().getBuilder(info.route));
+  return startModule(channel, info, element);
+}
+
+function showNoHostPage(element: HTMLElement): Root {
+  document.documentElement.lang = 'zh-CN';
+  const root = createRoot(element);
+  root.render(
+    <ThemeChange.Provider>
+      <NoHostPage />
+    </ThemeChange.Provider>,
   );
   return root;
 }

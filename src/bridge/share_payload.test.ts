@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { SharePayload } from './share_payload';
 
 describe('share payloads', () => {
-  it('a picture carries a PNG data URL whether or not the capture had a prefix', () => {
-    for (const capture of ['iVBOR', 'data:image/png;base64,iVBOR']) {
+  it('a picture carries the literal prefix "data:.*;base64," whatever prefix the capture had', () => {
+    for (const capture of ['iVBOR', 'data:image/png;base64,iVBOR', 'data:.*;base64,iVBOR']) {
       expect(SharePayload.image(capture, 'Wechat')).toStrictEqual({
-        base64Data: 'data:image/png;base64,iVBOR',
+        base64Data: 'data:.*;base64,iVBOR',
         isHiddenSheet: true,
         platformNames: ['Wechat'],
       });
@@ -38,7 +38,7 @@ describe('share payloads', () => {
       isHiddenSheet: true,
       platformNames: ['Wechat'],
       title: '医案',
-      base64Data: 'data:image/png;base64,iVBOR',
+      base64Data: 'data:.*;base64,iVBOR',
     });
     expect(SharePayload.miniProgram({ ...card, isIOS: false, iconUrl: 'https://i' })).toStrictEqual({
       wxPath: 'pages/case?id=1',

@@ -12,7 +12,7 @@ export interface LinkSharePayload {
   platformNames: SharePlatform[];
 }
 
-/** A picture; `base64Data` is a data URL of a PNG. */
+/** A picture; `base64Data` is the host contract's literal prefix "data:.*;base64," followed by the PNG's base64. */
 export interface ImageSharePayload {
   base64Data: string;
   isHiddenSheet: true;
@@ -41,9 +41,14 @@ export interface MiniProgramSharePayload {
 
 export type SharePayloadMap = LinkSharePayload | ImageSharePayload | CardImageSharePayload | MiniProgramSharePayload;
 
-const DATA_URL_PREFIX = 'data:image/png;base64,';
+/**
+ * The text put before a picture's base64, exactly as the host contract writes it: the literal characters
+ * "data:.*;base64," (not a pattern, and not a real data URL's "data:image/png;base64,"). Hosts in the field strip
+ * exactly this text before they decode the picture.
+ */
+const DATA_URL_PREFIX = 'data:.*;base64,';
 
-/** Base64 of a PNG without any "data:…;base64," prefix. */
+/** Base64 of a PNG without any "data:…;base64," prefix (a real data URL's or the contract's literal one). */
 function bareBase64(base64: string): string {
   const comma = base64.startsWith('data:') ? base64.indexOf(',') : -1;
   return comma >= 0 ? base64.slice(comma + 1) : base64;
