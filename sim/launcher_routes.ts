@@ -134,8 +134,46 @@ export const launcherRoutes: LauncherRoute[] = [
     args: { solutionCode: 'S20240520001', cooperateIdentity: 1, cooperateMode: 2 },
   },
   { route: 'electronic_medical_record_detail_page', label: '电子病历 (别名)', args: { emrId: 'emr-4001', type: '0' } },
-  { route: 'MedicalCaseDetailPage', label: '医案 (别名)', args: { courseId: 12, folderId: 3 } },
-  { route: 'MedicalCaseEditPage', label: '医案', args: { courseId: 0, folderId: 3, name: '失眠案' } },
+  { route: 'MedicalCaseDetailPage', label: '医案（两次就诊、图片与录音）', args: { courseId: 12 } },
+  { route: 'MedicalCaseEditPage', label: '添加医案', args: {} },
+  {
+    route: 'MedicalCaseEditPage',
+    label: '添加医案（指定医案夹）',
+    args: { folderId: 3, name: '失眠', cover: 'https://img.example.com/case/cover-2.png' },
+  },
+  {
+    route: 'MedicalCaseEditPage',
+    label: '添加医案（问诊单、方案、随访单）',
+    args: {
+      inquiry: {
+        content: '主诉：失眠多梦三月，易醒，口干\n既往史：高血压',
+        images: ['/sample-images/tongue-1.jpg', '/sample-images/face-1.jpg'],
+        time: 1716172200000,
+      },
+      solution: { medicalCaseTitle: '失眠', content: '汤药\n酸枣仁15g、茯神12g、远志6g', images: [] },
+      followup: { content: '病情变化：睡眠好转，仍偶有多梦', images: ['/sample-images/followup-1.jpg'] },
+      patientInfo: { patientId: 'p-1', patientDocId: 'pd-77120', name: '王晓梅', gender: 2, age: 418 },
+    },
+  },
+  {
+    route: 'MedicalCaseEditPage',
+    label: '添加医案（备注条目）',
+    args: {
+      diagnosis_item: JSON.stringify({
+        kind: 3,
+        contents: [{ content: '舌红少苔，脉细数', extra: [], type: 1, resource: '' }],
+        patientInfo: { patientId: 'p-1', patientDocId: 'pd-77120', name: '王晓梅', gender: '2', age: '418' },
+      }),
+      diagnosis_patient: JSON.stringify({
+        patientId: 'p-1',
+        patientDocId: 'pd-77120',
+        name: '王晓梅',
+        gender: 2,
+        age: 418,
+      }),
+    },
+  },
+  { route: 'MedicalCaseEditPage', label: '添加医案（关联病历）', args: { unionReportId: 'u-5001', doctorId: 'D1' } },
   { route: 'personal_medical_case_home_page', label: '医案库', args: {} },
   { route: 'personal_medical_case_folder_create_page', label: '新建文件夹', args: { createAndSelect: true } },
   { route: 'personal_medical_case_folder_detail_page', label: '文件夹', args: { folderId: '3' } },

@@ -1,12 +1,16 @@
 import type { RouteEntry } from '@/navigation/route_registry';
 import { placeholderBuilder } from '@/navigation/route_placeholder_page';
+import { lazyPage } from '@/page/lazy_page';
 
 const p = placeholderBuilder;
 
+// Both route names open the case screen.
+const casePage = lazyPage(() => import('./case/medical_case_edit_page').then((m) => m.MedicalCaseEditPage));
+
 /** Routes of the medical-case library. */
 export const medicalCaseRoutes: readonly RouteEntry[] = [
-  { name: 'MedicalCaseDetailPage', page: p('MedicalCaseEditPage') },
-  { name: 'MedicalCaseEditPage', page: p('MedicalCaseEditPage') },
+  { name: 'MedicalCaseDetailPage', page: casePage },
+  { name: 'MedicalCaseEditPage', page: casePage },
   { name: 'personal_medical_case_home_page', page: p('MedicalCaseHomePage') },
   { name: 'personal_medical_case_folder_create_page', page: p('MedicalCaseFolderCreatePage') },
   { name: 'personal_medical_case_folder_detail_page', page: p('MedicalCaseFolderDetailPage') },

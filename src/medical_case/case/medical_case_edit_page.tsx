@@ -1,0 +1,220 @@
+import { useState } from 'react';
+import { MoreOutline } from 'antd-mobile-icons';
+import { CommandUtil } from '@/bridge/command_util';
+import { errorText } from '@/bridge/error_text';
+import { useWillPop, usePageLifecycle } from '@/container/use_page';
+import { CenterRoundBorder2ButtonActionDialog } from '@/dialogs/center_round_border2_button_action_dialog';
+import { CommonDialogShow } from '@/dialogs/common_dialog_show';
+import { BottomRoundBorderListTextActionDialog } from '@/dialogs/bottom_round_border_list_text_action_dialog';
+import { Global } from '@/global/global';
+import { custom, text } from '@/model/model_kit';
+import { ReadError } from '@/model/read_error';
+import { usePop } from '@/navigation/use_pop';
+import { definePage } from '@/page/page_definition';
+import { defineRouteArgs, RouteArg } from '@/page/route_args';
+import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
+import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
+import { MedicalCase } from '../model/medical_case';
+import { MedicalCaseDataItem } from '../model/medical_case_data_item';
+import { MedicalCaseImportFollowup } from '../model/medical_case_import_followup';
+import { MedicalCaseImportInquiry } from '../model/medical_case_import_inquiry';
+import { MedicalCaseImportSolution } from '../model/medical_case_import_solution';
+import { MedicalCasePatient } from '../model/medical_case_patient';
+import type { Model } from '@/model/model_kit';
+import { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
+import { MedicalCaseEditState } from './medical_case_edit_state';
+import { MedicalCaseVisits } from './medical_case_visits';
+import styles from './medical_case_edit_page.module.css';
+
+/** A model handed over as its JSON map (iOS) or as the record itself (Android); anything unreadable is none. */
+function handedOver<T>(model: Model<T>) {
+  return RouteArg.lenient(
+    custom<T | undefined>((value) => (value === undefined || value === null ? undefined : model.read(value))),
+  );
+}
+
+/** JSON text of a model (the host's "diagnosis_item" and "diagnosis_patient"); a JSON null is an empty map. */
+function jsonText<T>(model: Model<T>) {
+  return RouteArg.lenient(
+    custom<T | undefined>((value) => {
+      if (typeof value !== 'string') return undefined;
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(value);
+      } catch {
+        throw new ReadError('text is not JSON');
+      }
+      return model.read(decoded ?? {});
+    }),
+  );
+}
+
+/** The case id: absent or null is a new case; anything but a whole number fails the page. */
+const courseIdField = custom<number>((value) => {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new ReadError('expected a whole number');
+});
+
+const CaseArgs = defineRouteArgs('MedicalCaseEditPage', {
+  diagnosis_item: jsonText(MedicalCaseDataItem),
+  courseId: courseIdField,
+  folderId: RouteArg.lenient(custom<number>((v) => (typeof v === 'number' ? Math.trunc(v) : 0))),
+  name: RouteArg.lenient(text('')),
+  cover: RouteArg.lenient(text('')),
+  inquiry: handedOver(MedicalCaseImportInquiry),
+  solution: handedOver(MedicalCaseImportSolution),
+  followup: handedOver(MedicalCaseImportFollowup),
+  patientInfo: handedOver(MedicalCasePatient),
+  diagnosis_patient: jsonText(MedicalCasePatient),
+  unionReportId: RouteArg.lenient(text()),
+  doctorId: RouteArg.lenient(text()),
+});
+
+type CaseArgs = ReturnType<typeof CaseArgs.read>;
+
+/** The case screen (routes "MedicalCaseEditPage" and "MedicalCaseDetailPage"): adds, shows and edits one case. */
+export const MedicalCaseEditPage = definePage(CaseArgs, (args) => {
+  if (args.diagnosis_item) CommandUtil.trackEvent('v4_23_5_remark_add_to_medical_case_click');
+  return <MedicalCaseEditView args={args} />;
+});
+
+const TITLES = { add: '添加医案', edit: '编辑医案', display: '医案' } as const;
+
+function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
+  const { pop } = usePop();
+  const bloc = useBloc(() => {
+    const b = new MedicalCaseDetailBloc(args.courseId);
+    b.inquiry = args.inquiry;
+    b.solution = args.solution;
+    b.followup = args.followup;
+    b.unionReportId = args.unionReportId;
+    b.doctorId = args.doctorId;
+    b.patientInfo = args.diagnosis_patient ?? args.patientInfo;
+    b.diagnosisItem = args.diagnosis_item;
+    b.folderNotifier.value = { id: args.folderId, name: args.name, cover: args.cover, initial: undefined };
+    return b;
+  });
+  const state = useBloc(
+    () =>
+      new MedicalCaseEditState(bloc, {
+        // The case travels through the host on iOS, so it goes back as its JSON there.
+        exit: (result) => void pop(result instanceof Object && Global.isIOS ? MedicalCase.toJson(result) : result),
+        askToSave: () =>
+          new Promise((resolve) => {
+            let answer: boolean | undefined;
+            void CommonDialogShow.show(
+              <CenterRoundBorder2ButtonActionDialog
+                message="保存本次修改内容？"
+                cancelText="不保存"
+                okText="保存"
+                onOk={() => (answer = true)}
+                onCancel={() => (answer = false)}
+              />,
+              { transitionType: 'fade' },
+            ).then(() => resolve(answer));
+          }),
+        confirmDelete: () =>
+          new Promise((resolve) => {
+            let confirmed = false;
+            void CommonDialogShow.show(
+              <CenterRoundBorder2ButtonActionDialog
+                message="确认删除医案吗？"
+                okText="确认删除"
+                cancelText="取消"
+                onOk={() => (confirmed = true)}
+              />,
+              { transitionType: 'fade' },
+            ).then(() => resolve(confirmed));
+          }),
+      }),
+  );
+  const [failed, setFailed] = useState(false);
+  const load = (b: MedicalCaseDetailBloc) =>
+    b.loadData().then(
+      () => setFailed(false),
+      (e: unknown) => {
+        void CommandUtil.showToast(errorText(e)).catch(() => undefined);
+        setFailed(true);
+      },
+    );
+  useBlocStart(bloc, (b) => {
+    void load(b);
+    void b.shareLink(b.courseId);
+  });
+  useNotifier(bloc, (b) => b.currentCase);
+  const status = useNotifier(state, (s) => s.pageStatus);
+  state.takeSnapshot();
+
+  usePageLifecycle({
+    onShow: () => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      void CommandUtil.disablePopGesture().catch(() => undefined);
+      state.checkAndUpdateState();
+    },
+  });
+  // The page never closes by itself: every way out goes through the case's own back handling.
+  useWillPop(() => {
+    void state.onBackPressed();
+    return false;
+  });
+
+  const openMore = () => {
+    if (state.isSheetShowing) return;
+    state.isSheetShowing = true;
+    void CommonDialogShow.show(
+      <BottomRoundBorderListTextActionDialog
+        items={[{ first: '删除', second: () => setTimeout(() => void state.deleteCase(), 200) }]}
+      />,
+    ).finally(() => (state.isSheetShowing = false));
+  };
+
+  const medicalCase = bloc.currentCase;
+  return (
+    <LunvoMaterialApp
+      title={TITLES[status]}
+      hideAppBarOnIOS={false}
+      onBack={() => void state.onBackPressed()}
+      showNetworkError={failed}
+      onRetry={() => void load(bloc)}
+      actions={
+        <span className={styles.actions}>
+          {status !== 'add' && (
+            <button type="button" className={styles.barIcon} aria-label="更多" onClick={openMore}>
+              <MoreOutline fontSize={24} />
+            </button>
+          )}
+          {status !== 'display' && (
+            <button type="button" className={styles.barButton} onClick={() => void state.save()}>
+              完成
+            </button>
+          )}
+        </span>
+      }
+      body={
+        <div className={styles.body} data-testid="case-page">
+          <CaseInformation bloc={bloc} />
+          {medicalCase && (
+            <MedicalCaseVisits bloc={bloc} medicalCase={medicalCase} onChanged={() => state.checkAndUpdateState()} />
+          )}
+          <div className={styles.end} />
+        </div>
+      }
+    />
+  );
+}
+
+/** The case's folder and name as far as this screen shows them. */
+function CaseInformation({ bloc }: { readonly bloc: MedicalCaseDetailBloc }) {
+  const folder = useNotifier(bloc.folderNotifier, (n) => n.value);
+  const name = bloc.currentCase?.disease ?? '';
+  return (
+    <div className={styles.card} data-testid="case-information">
+      <div className={styles.titleRow}>医案名</div>
+      <div className={name ? styles.value : styles.hint}>{name || '请填写'}</div>
+      <div className={styles.divider} />
+      <div className={styles.titleRow}>医案夹</div>
+      <div className={folder?.name ? styles.value : styles.hint}>{folder?.name || '请选择'}</div>
+    </div>
+  );
+}

@@ -1,0 +1,235 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { DatePicker } from 'antd-mobile';
+import { AddOutline, DeleteOutline, RightOutline } from 'antd-mobile-icons';
+import { CommandUtil } from '@/bridge/command_util';
+import { errorText } from '@/bridge/error_text';
+import { CommonDialogShow } from '@/dialogs/common_dialog_show';
+import { CenterRoundBorder2ButtonActionDialog } from '@/dialogs/center_round_border2_button_action_dialog';
+import { LunvoToast } from '@/dialogs/lunvo_toast';
+import { chineseWeek } from '@/utils/extensions';
+import { ImageUtil } from '@/utils/image_util';
+import { ImageGroup } from '@/widgets/image_group';
+import type { MedicalCase } from '../model/medical_case';
+import type { MedicalCaseData } from '../model/medical_case_data';
+import { MedicalCaseDataItem } from '../model/medical_case_data_item';
+import type { MedicalCaseDataItemContent } from '../model/medical_case_data_item_content';
+import { ItemKind } from './medical_case_detail_bloc';
+import type { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
+import styles from './medical_case_edit_page.module.css';
+
+/** The most visits a case takes through the add entry. */
+export const MAX_VISITS = 60;
+
+const DURATION = '?duration=';
+
+/** Titles and hints of the item kinds. */
+export function itemTitle(kind: number | undefined): string {
+  if (kind === 1 || kind === 3) return '患者症候';
+  if (kind === 2) return '处方';
+  if (kind === 6) return '治疗总结';
+  return '';
+}
+
+export function itemHint(kind: number | undefined): string {
+  return kind === 6 ? '诊疗效果、个人总结等' : '请填写';
+}
+
+/** "2024-03-05 星期二" for a visit time in epoch seconds; empty for none. */
+export function visitDate(seconds: number | undefined): string {
+  if (seconds === undefined || seconds <= 0) return '';
+  const date = new Date(seconds * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${chineseWeek(date)}`;
+}
+
+/** The media address of a content: a recording's carries its length after "?duration=". */
+export function mediaUrl(content: MedicalCaseDataItemContent): string {
+  const seconds = content.extra?.[0];
+  if (content.type === 'audio' && seconds) return `${content.resource}${DURATION}${seconds}`;
+  return content.resource ?? '';
+}
+
+/** The text of an item: its text and inquiry contents joined with no separator. */
+export function itemText(item: MedicalCaseDataItem): string {
+  return item.contents
+    .filter((c) => c.type === 'text' || c.type === 'inquiry')
+    .map((c) => c.content ?? '')
+    .join('');
+}
+
+/** A new later visit: three items with one empty text each, dated now. */
+export function newVisit(): MedicalCaseData {
+  const empty = (kind: number) =>
+    MedicalCaseDataItem.create({ kind, contents: [{ content: '', extra: [], type: 'text', resource: '' }] });
+  return {
+    type: 2,
+    items: [empty(ItemKind.symptoms), empty(ItemKind.prescription), empty(ItemKind.summary)],
+    courseTime: Math.trunc(Date.now() / 1000),
+  };
+}
+
+/** Plays a recording through the host; an address without a whole length plays nothing. */
+export function playRecording(url: string, texts: readonly (string | undefined)[], index: number): void {
+  const parts = url.split(DURATION);
+  if (parts.length < 2) return;
+  const seconds = parts[parts.length - 1];
+  if (!/^\d+$/.test(seconds) || index < 0 || index >= texts.length) return;
+  void CommandUtil.previewAudio({ url: `${parts[0]}${DURATION}${seconds}`, content: texts[index] ?? '' }).catch(
+    () => undefined,
+  );
+}
+
+function TitleRow(props: { readonly title: string; readonly arrow?: boolean }) {
+  return (
+    <div className={styles.titleRow}>
+      {props.title}
+      {props.arrow !== false && <RightOutline className={styles.arrow} fontSize={14} />}
+    </div>
+  );
+}
+
+export interface VisitsProps {
+  readonly bloc: MedicalCaseDetailBloc;
+  readonly medicalCase: MedicalCase;
+  /** The case changed in place: recheck the mode and redraw. */
+  readonly onChanged: () => void;
+}
+
+/** Every visit of the case with its date and items, then the add entry. */
+export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps) {
+  const visits = medicalCase.data ?? [];
+  const [picking, setPicking] = useState<number | undefined>(undefined);
+
+  const deleteVisit = (index: number) =>
+    void CommonDialogShow.show(
+      <CenterRoundBorder2ButtonActionDialog
+        message={`确认删除${index === 0 ? '初诊' : '复诊'}？`}
+        okText="确认删除"
+        cancelText="取消"
+        onOk={() => {
+          medicalCase.data?.splice(index, 1);
+          onChanged();
+        }}
+      />,
+      { transitionType: 'fade' },
+    );
+
+  const editItem = async (item: MedicalCaseDataItem) => {
+    try {
+      const edited = await CommandUtil.enterMedicalCaseDiseaseEditPage({
+        diagnosis_item: MedicalCaseDataItem.toJson(item),
+      });
+      if (edited) {
+        const read = MedicalCaseDataItem.fromJson(edited);
+        item.contents = read.contents;
+        item.kind = read.kind;
+        bloc.updateSelectedPatient(read.patientInfo);
+      }
+    } catch (e) {
+      LunvoToast.show(errorText(e));
+    }
+    onChanged();
+  };
+
+  const picked = picking === undefined ? undefined : visits[picking];
+  return (
+    <>
+      {visits.map((visit, index) => (
+        <section key={index} data-testid="case-visit">
+          {visits.length > 1 && (
+            <div className={styles.visitHeader}>
+              <span className={styles.marker} />
+              <span className={styles.visitTitle}>{index === 0 ? '初诊' : '复诊'}</span>
+              <button type="button" className={styles.delete} onClick={() => deleteVisit(index)}>
+                <DeleteOutline fontSize={14} />
+                删除
+              </button>
+            </div>
+          )}
+          <div className={styles.card} role="button" data-testid="case-visit-date" onClick={() => setPicking(index)}>
+            <TitleRow title="就诊日期" />
+            <div className={styles.value}>{visitDate(visit.courseTime)}</div>
+          </div>
+          {(visit.items ?? []).map((item, i) => (
+            <ItemCard key={i} item={item} onEdit={() => void editItem(item)} />
+          ))}
+        </section>
+      ))}
+      {visits.length < MAX_VISITS && (
+        <button
+          type="button"
+          className={styles.add}
+          onClick={() => {
+            if (!bloc.currentCase || (bloc.currentCase.data?.length ?? 0) >= MAX_VISITS) return;
+            bloc.currentCase.data = [...(bloc.currentCase.data ?? []), newVisit()];
+            onChanged();
+          }}
+        >
+          <AddOutline fontSize={20} />
+          添加复诊
+        </button>
+      )}
+      <DatePicker
+        visible={picked !== undefined}
+        title="就诊日期"
+        precision="day"
+        min={new Date(1970, 0, 1, 8, 0)}
+        max={new Date()}
+        value={picked && (picked.courseTime ?? 0) > 0 ? new Date(picked.courseTime! * 1000) : new Date()}
+        onClose={() => setPicking(undefined)}
+        onConfirm={(date) => {
+          if (picked) picked.courseTime = Math.trunc(date.getTime() / 1000);
+          onChanged();
+        }}
+      />
+    </>
+  );
+}
+
+/** One item: its text, hint or pictures; a tap opens the host's item editor. */
+function ItemCard(props: { readonly item: MedicalCaseDataItem; readonly onEdit: () => void }) {
+  const { item } = props;
+  const title = itemTitle(item.kind);
+  const hint = itemHint(item.kind);
+  let body: ReactNode;
+  if (item.contents.length === 0) {
+    body = <div className={styles.hint}>{hint}</div>;
+  } else {
+    const text = itemText(item);
+    const media = item.contents.filter((c) => (c.type === 'image' || c.type === 'audio') && c.resource);
+    const urls = media.map(mediaUrl);
+    const texts = media.map((c) => c.content);
+    body = (
+      <>
+        {text.trim() !== '' ? (
+          <div className={styles.value}>{text}</div>
+        ) : media.length > 0 ? (
+          <div style={{ height: 16 }} />
+        ) : (
+          <div className={styles.hint}>{hint}</div>
+        )}
+        {media.length > 0 && (
+          <div className={styles.media} onClick={(e) => e.stopPropagation()}>
+            <ImageGroup
+              images={urls.map((url) => ImageUtil.transformThumbnail(url))}
+              itemWidth={68}
+              itemHeight={68}
+              spacing={12}
+              runSpacing={12}
+              radius={4}
+              transformPreview
+              onAudioTap={(audio) => playRecording(urls[audio.second] ?? audio.first, texts, audio.second)}
+            />
+          </div>
+        )}
+      </>
+    );
+  }
+  return (
+    <div className={styles.card} role="button" data-testid="case-item" onClick={props.onEdit}>
+      <TitleRow title={title} />
+      {body}
+    </div>
+  );
+}
