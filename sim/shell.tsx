@@ -32,6 +32,18 @@ function useTarget(script: SimScript): { target: FrameTarget; reload: number } {
   return { target: state.target, reload: state.version };
 }
 
+/** The launcher sample of a route with these arguments, else the route's first sample. */
+function sampleIndex(route: string, args: Record<string, unknown>): number {
+  const text = JSON.stringify(args);
+  const exact = launcherRoutes.findIndex((r) => r.route === route && JSON.stringify(r.args) === text);
+  return exact >= 0
+    ? exact
+    : Math.max(
+        0,
+        launcherRoutes.findIndex((r) => r.route === route),
+      );
+}
+
 function argumentText(args: Record<string, unknown>): string {
   return JSON.stringify(args, null, 1);
 }
@@ -40,14 +52,16 @@ function argumentText(args: Record<string, unknown>): string {
 export function Shell({ host, script }: { readonly host: SimHost; readonly script: SimScript }) {
   const { target, reload } = useTarget(script);
   const log = useCallLog(host);
-  // The launcher shows what the phone shows: the route of the page opened last and its argument map.
-  const [route, setRoute] = useState(target.route);
+  // The launcher shows what the phone shows: the sample of the page opened last and its argument map. A route may
+  // have several samples, so the choice is the sample's position in the list.
+  const [choice, setChoice] = useState(() => sampleIndex(target.route, target.args));
   const [argsText, setArgsText] = useState(() => argumentText(target.args));
   useEffect(() => {
     if (target.gallery) return;
-    setRoute(target.route);
+    setChoice(sampleIndex(target.route, target.args));
     setArgsText(argumentText(target.args));
   }, [target]);
+  const route = launcherRoutes[choice]?.route ?? target.route;
 
   const openSelected = () => {
     let args: Record<string, unknown> = {};
@@ -82,17 +96,17 @@ export function Shell({ host, script }: { readonly host: SimHost; readonly scrip
         <fieldset>
           <legend>路由</legend>
           <select
-            value={route}
+            value={choice}
             onChange={(e) => {
-              setRoute(e.target.value);
-              const sample = launcherRoutes.find((r) => r.route === e.target.value);
-              setArgsText(argumentText(sample?.args ?? {}));
+              const index = Number(e.target.value);
+              setChoice(index);
+              setArgsText(argumentText(launcherRoutes[index]?.args ?? {}));
             }}
             style={{ width: '100%' }}
             aria-label="route"
           >
-            {launcherRoutes.map((r) => (
-              <option key={r.route} value={r.route}>
+            {launcherRoutes.map((r, i) => (
+              <option key={`${r.route}-${i}`} value={i}>
                 {r.route}
                 {r.label ? ` · ${r.label}` : ''}
               </option>

@@ -29,7 +29,11 @@ export class SimShellPage {
 
   /** The launcher's chosen route and the argument map in its box. */
   async launcher(): Promise<{ route: string; args: unknown }> {
-    const route = await this.page.getByLabel('route').inputValue();
+    const select = this.page.getByLabel('route');
+    const chosen = await select.inputValue();
+    const route = await select
+      .locator(`option[value="${chosen}"]`)
+      .evaluate((o) => (o.textContent ?? '').split(' · ')[0]);
     const args: unknown = JSON.parse(await this.page.getByLabel('arguments').inputValue());
     return { route, args };
   }
