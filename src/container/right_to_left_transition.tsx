@@ -7,7 +7,7 @@ export const SLIDE_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const CSS = `
 @keyframes zq-slide-in { from { transform: translateX(100%); } to { transform: translateX(0); } }
 @keyframes zq-covered { to { visibility: hidden; } }
-.zq-page { position: absolute; inset: 0; overflow: auto; background: #fff; }
+.zq-page { position: absolute; inset: 0; overflow: auto; background: var(--zq-grey1); }
 .zq-page-enter { animation: zq-slide-in ${SLIDE_DURATION_MS}ms ${SLIDE_EASING} both; }
 .zq-page-covered { animation: zq-covered ${SLIDE_DURATION_MS}ms step-end forwards; }
 .zq-page-buried { display: none; }

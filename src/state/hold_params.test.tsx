@@ -10,7 +10,6 @@ function Part() {
 describe('check-sheet mode', () => {
   it.each([
     ['1', { sheetMode: 1 }, true],
-    ['1.0', { sheetMode: 1.0 }, true],
     ['the text "1"', { sheetMode: '1' }, false],
     ['2', { sheetMode: 2 }, false],
     ['no sheetMode', {}, false],

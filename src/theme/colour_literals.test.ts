@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 
 const src = fileURLToPath(new URL('..', import.meta.url));
 // The page transition's stylesheet lives in the container layer, which is being reworked apart.
-const pending = new Set(['container/right_to_left_transition.tsx']);
+const pending = new Set<string>();
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
