@@ -114,7 +114,36 @@ export const launcherRoutes: LauncherRoute[] = [
       phone: '',
     },
   },
-  { route: 'InquiryReportQuestionEditor', label: '题目编辑', args: { questionTitles: ['睡眠如何'] } },
+  { route: 'InquiryReportQuestionEditor', label: '新建题目', args: { questionTitles: ['睡眠如何'] } },
+  {
+    route: 'InquiryReportQuestionEditor',
+    label: '编辑单选题',
+    args: {
+      question: { type: 1, title: '每晚睡眠时长', options: ['少于4小时', '4-6小时', '6小时以上'], normalOptions: [2] },
+      questionTitles: ['睡眠问题'],
+    },
+  },
+  {
+    route: 'InquiryReportQuestionEditor',
+    label: '编辑多选题',
+    args: {
+      question: { type: 3, title: '睡眠问题', options: ['入睡困难', '多梦', '以上皆无'], normalOptions: [2] },
+      questionTitles: ['每晚睡眠时长'],
+    },
+  },
+  {
+    route: 'InquiryReportQuestionEditor',
+    label: '编辑多选题（旧版）',
+    args: {
+      question: { type: 3, title: '二便情况', options: ['便秘', '腹泻', '无以上情况'], normalOptions: [] },
+      questionTitles: [],
+    },
+  },
+  {
+    route: 'InquiryReportQuestionEditor',
+    label: '编辑填空题',
+    args: { question: { type: 4, title: '其他想告诉医生的', options: [], normalOptions: [] }, questionTitles: [] },
+  },
   { route: 'InquiryReportQaLibraryPage', label: '题库', args: {} },
   { route: 'InquiryReportTemplateSectionPage', label: '模块编辑', args: { illegalNames: ['基本信息'] } },
   { route: 'inquiry_sheet_creator_page', label: '新建问诊单', args: { inquiryType: 1, inquiryTitle: '失眠问诊单' } },

@@ -1,6 +1,7 @@
 import type { RouteEntry } from '@/navigation/route_registry';
 import { placeholderBuilder } from '@/navigation/route_placeholder_page';
 import { ZQReportDetailPageFactory } from '@/navigation/zq_report_detail_page_factory';
+import { lazyPage } from '@/page/lazy_page';
 
 const p = placeholderBuilder;
 
@@ -16,7 +17,12 @@ export const inquiryRoutes: readonly RouteEntry[] = [
     }),
   },
   { name: 'InquiryReportListPage', page: p('InquiryReportListPage') },
-  { name: 'InquiryReportQuestionEditor', page: p('InquiryReportQuestionEditor') },
+  {
+    name: 'InquiryReportQuestionEditor',
+    page: lazyPage(() =>
+      import('./question_editor/inquiry_report_question_editor').then((m) => m.InquiryReportQuestionEditor),
+    ),
+  },
   { name: 'InquiryReportQaLibraryPage', page: p('InquiryReportQaLibraryPage') },
   { name: 'InquiryReportTemplateSectionPage', page: p('InquiryReportTemplateSectionPage') },
   { name: 'inquiry_sheet_creator_page', page: p('InquiryReportCreatorPage') },
