@@ -1,3 +1,5 @@
+import { InquiryFormSamples } from './samples/inquiry_form_samples';
+
 /** A route the launcher offers, with a sample argument map. */
 export interface LauncherRoute {
   route: string;
@@ -145,7 +147,12 @@ export const launcherRoutes: LauncherRoute[] = [
     args: { question: { type: 4, title: '其他想告诉医生的', options: [], normalOptions: [] }, questionTitles: [] },
   },
   { route: 'InquiryReportQaLibraryPage', label: '题库', args: {} },
-  { route: 'InquiryReportTemplateSectionPage', label: '模块编辑', args: { illegalNames: ['基本信息'] } },
+  { route: 'InquiryReportTemplateSectionPage', label: '新建分类', args: { illegalNames: ['基本信息'] } },
+  {
+    route: 'InquiryReportTemplateSectionPage',
+    label: '编辑分类',
+    args: { section: InquiryFormSamples.section(), illegalNames: ['基本信息', '饮食情况'], niceSwitch: false },
+  },
   { route: 'inquiry_sheet_creator_page', label: '新建问诊单', args: { inquiryType: 1, inquiryTitle: '失眠问诊单' } },
   {
     route: 'prefill_report_protocol_detail_page',

@@ -23,7 +23,17 @@ export const inquiryRoutes: readonly RouteEntry[] = [
       import('./question_editor/inquiry_report_question_editor').then((m) => m.InquiryReportQuestionEditor),
     ),
   },
-  { name: 'InquiryReportQaLibraryPage', page: p('InquiryReportQaLibraryPage') },
-  { name: 'InquiryReportTemplateSectionPage', page: p('InquiryReportTemplateSectionPage') },
+  {
+    name: 'InquiryReportQaLibraryPage',
+    page: lazyPage(() =>
+      import('./qa_library/inquiry_report_qa_library_page').then((m) => m.InquiryReportQaLibraryPage),
+    ),
+  },
+  {
+    name: 'InquiryReportTemplateSectionPage',
+    page: lazyPage(() =>
+      import('./section/inquiry_report_template_section_page').then((m) => m.InquiryReportTemplateSectionPage),
+    ),
+  },
   { name: 'inquiry_sheet_creator_page', page: p('InquiryReportCreatorPage') },
 ];
