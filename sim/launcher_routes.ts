@@ -42,8 +42,13 @@ export const launcherRoutes: LauncherRoute[] = [
   { route: 'clinic_guide_setting', label: '就诊指南', args: { id: 'H1', clinic_guide: '请提前十分钟到达。' } },
   {
     route: 'inquiry_sheet_detail_page',
-    label: '问诊单预览',
+    label: '问诊单详情',
     args: { inquiryRecordId: 'IR1', doctorId: 'D1', patientDocId: 'PD1' },
+  },
+  {
+    route: 'inquiry_sheet_detail_page',
+    label: '问诊单预览',
+    args: { previewInquiryReport: InquiryFormSamples.template(), niceSwitch: false },
   },
   { route: 'inquiry_sheet_answer_detail_page', label: '患者答卷', args: { inquiryRecordId: 'IR1', doctorId: 'D1' } },
   { route: 'inquiry_report_detail_page', label: '问诊报告', args: { inquiryReportId: 'R1', doctorId: 'D1' } },
@@ -153,7 +158,32 @@ export const launcherRoutes: LauncherRoute[] = [
     label: '编辑分类',
     args: { section: InquiryFormSamples.section(), illegalNames: ['基本信息', '饮食情况'], niceSwitch: false },
   },
-  { route: 'inquiry_sheet_creator_page', label: '新建问诊单', args: { inquiryType: 1, inquiryTitle: '失眠问诊单' } },
+  { route: 'inquiry_sheet_creator_page', label: '创建空白问诊单', args: {} },
+  {
+    route: 'inquiry_sheet_creator_page',
+    label: '选择模板创建问诊单',
+    args: { inquiryId: 'tpl-1', inquiryTitle: '失眠问诊单', allInquiryName: InquiryFormSamples.formNames() },
+  },
+  {
+    route: 'inquiry_sheet_creator_page',
+    label: '编辑问诊单',
+    args: {
+      inquiryType: 1,
+      inquiryId: 'tpl-1',
+      inquiryTitle: '失眠问诊单',
+      allInquiryName: InquiryFormSamples.formNames(),
+    },
+  },
+  {
+    route: 'inquiry_sheet_creator_page',
+    label: '编辑问诊单（15个分类）',
+    args: {
+      inquiryType: 1,
+      inquiryId: 'tpl-15',
+      inquiryTitle: '全面问诊单',
+      allInquiryName: InquiryFormSamples.formNames(),
+    },
+  },
   {
     route: 'prefill_report_protocol_detail_page',
     label: '协定方预填报告',

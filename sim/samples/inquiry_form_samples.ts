@@ -3,6 +3,87 @@ import type { JsonMap } from '@/bridge/json_util';
 /** Sample inquiry-form templates and the question library, as the server sends them. Fresh objects per call. */
 export const InquiryFormSamples = {
   templateId: 'tpl-1',
+  /** A form that already holds the most sections a form may have. */
+  fullTemplateId: 'tpl-15',
+
+  /** The names of the doctor's forms, for the duplicate-name test. */
+  formNames(): string[] {
+    return ['失眠问诊单', '全面问诊单', '脾胃问诊单'];
+  },
+
+  fullTemplate(): JsonMap {
+    const topics = [
+      '睡眠',
+      '饮食',
+      '二便',
+      '情志',
+      '寒热',
+      '汗出',
+      '头身',
+      '胸腹',
+      '口渴',
+      '月经',
+      '皮肤',
+      '运动',
+      '工作',
+      '既往',
+      '用药',
+    ];
+    return {
+      title: '全面问诊单',
+      sections: topics.map((topic) => ({
+        title: `${topic}情况`,
+        questions: [
+          { type: 1, title: `${topic}是否正常`, options: ['正常', '异常'], normalOptions: [0] },
+          { type: 4, title: `${topic}的其他说明`, options: [], normalOptions: [] },
+        ],
+      })),
+    };
+  },
+
+  /** The form of a consultation thread, as the patient fills it in. */
+  threadForm(): JsonMap {
+    return {
+      sections: [
+        {
+          title: '饮食情况',
+          questions: [
+            { type: 1, title: '喝水', options: ['喝水多', '喝水少', '口渴但不喜喝水', '口渴想大量喝水', '正常'] },
+            { type: 3, title: '口味', options: ['偏甜', '偏咸', '偏辣', '偏酸', '偏苦', '清淡', '以上皆无'] },
+          ],
+        },
+        { title: '补充说明', questions: [{ type: 4, title: '其他想告诉医生的' }] },
+      ],
+    };
+  },
+
+  /** A patient's answers to a sheet: chosen option indexes and written answers. */
+  answers(): JsonMap {
+    return {
+      sections: [
+        {
+          title: '睡眠情况',
+          questions: [
+            { type: 1, title: '每晚睡眠时长', options: ['少于4小时', '4-6小时', '6小时以上'], answers: [1] },
+            {
+              type: 3,
+              title: '睡眠问题',
+              options: ['入睡困难', '多梦', '易醒', '早醒', '打鼾', '梦游', '以上皆无'],
+              answers: [0, 2, 9],
+            },
+          ],
+        },
+        {
+          title: '补充说明',
+          questions: [
+            { type: 4, title: '其他想告诉医生的', answer: '最近工作压力大，晚上常常想事情，凌晨三点左右会醒。' },
+            { type: 4, title: '过敏史', answer: '' },
+          ],
+        },
+        { title: '空白分类', questions: [] },
+      ],
+    };
+  },
 
   template(): JsonMap {
     return {

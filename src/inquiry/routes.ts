@@ -7,8 +7,16 @@ const p = placeholderBuilder;
 
 /** Routes of the inquiry-form editor and the inquiry report screens. */
 export const inquiryRoutes: readonly RouteEntry[] = [
-  { name: 'inquiry_sheet_detail_page', page: p('InquirySheetDetailPage') },
-  { name: 'inquiry_sheet_answer_detail_page', page: p('InquirySheetAnswerDetailPage') },
+  {
+    name: 'inquiry_sheet_detail_page',
+    page: lazyPage(() => import('./sheet/inquiry_sheet_detail_page').then((m) => m.InquirySheetDetailPage)),
+  },
+  {
+    name: 'inquiry_sheet_answer_detail_page',
+    page: lazyPage(() =>
+      import('./sheet/inquiry_sheet_answer_detail_page').then((m) => m.InquirySheetAnswerDetailPage),
+    ),
+  },
   {
     name: 'inquiry_report_detail_page',
     page: ZQReportDetailPageFactory.make({
@@ -35,5 +43,8 @@ export const inquiryRoutes: readonly RouteEntry[] = [
       import('./section/inquiry_report_template_section_page').then((m) => m.InquiryReportTemplateSectionPage),
     ),
   },
-  { name: 'inquiry_sheet_creator_page', page: p('InquiryReportCreatorPage') },
+  {
+    name: 'inquiry_sheet_creator_page',
+    page: lazyPage(() => import('./creator/inquiry_report_creator_page').then((m) => m.InquiryReportCreatorPage)),
+  },
 ];

@@ -4,7 +4,7 @@ import { Global } from '@/global/global';
 import { InquiryReportQAQuestion } from '@/model/inquiry_report_qa_question';
 import { usePop } from '@/navigation/use_pop';
 import { InquiryReportRepository } from '@/repositories/inquiry_report_repository';
-import { useBloc, useNotifier } from '@/state/use_notifier';
+import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { BottomToolBar } from '@/widgets/bottom_tool_bar';
 import { FilledButton } from '@/widgets/filled_button';
 import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
@@ -52,7 +52,7 @@ export function InquiryReportQaLibraryView() {
   const scroller = useRef<HTMLDivElement>(null);
   const top = useBackToTop(scroller);
 
-  useEffect(() => bloc.start(), [bloc]);
+  useBlocStart(bloc, (b) => b.start());
   useEffect(() => {
     if (Global.isIOS) void CommandUtil.setTitle('问题库').catch(() => undefined);
   }, []);

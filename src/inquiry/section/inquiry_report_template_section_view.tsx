@@ -10,7 +10,7 @@ import { InquiryReportSection } from '@/model/inquiry_report_section';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { usePop } from '@/navigation/use_pop';
 import { SectionContainer } from '@/report/public';
-import { useBloc, useNotifier } from '@/state/use_notifier';
+import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { EventFilter } from '@/utils/event_filter';
 import { BorderedButton } from '@/widgets/bordered_button';
 import { BottomToolBar } from '@/widgets/bottom_tool_bar';
@@ -67,7 +67,7 @@ export function InquiryReportTemplateSectionView({
   const title = received ? inquiryWord(niceSwitch, '编辑问诊单问题') : '新建分类';
   const isOpen = () => !(page?.isClosed ?? false);
 
-  useEffect(() => void bloc.getStudioAuth(), [bloc]);
+  useBlocStart(bloc, (b) => b.getStudioAuth());
   useEffect(() => {
     if (!Global.isIOS) return;
     void CommandUtil.showTitleBar({
