@@ -1,3 +1,5 @@
+import { InquiryFormSamples } from './samples/inquiry_form_samples';
+
 /** A route the launcher offers, with a sample argument map. */
 export interface LauncherRoute {
   route: string;
@@ -40,8 +42,13 @@ export const launcherRoutes: LauncherRoute[] = [
   { route: 'clinic_guide_setting', label: '就诊指南', args: { id: 'H1', clinic_guide: '请提前十分钟到达。' } },
   {
     route: 'inquiry_sheet_detail_page',
-    label: '问诊单预览',
+    label: '问诊单详情',
     args: { inquiryRecordId: 'IR1', doctorId: 'D1', patientDocId: 'PD1' },
+  },
+  {
+    route: 'inquiry_sheet_detail_page',
+    label: '问诊单预览',
+    args: { previewInquiryReport: InquiryFormSamples.template(), niceSwitch: false },
   },
   { route: 'inquiry_sheet_answer_detail_page', label: '患者答卷', args: { inquiryRecordId: 'IR1', doctorId: 'D1' } },
   { route: 'inquiry_report_detail_page', label: '问诊报告', args: { inquiryReportId: 'R1', doctorId: 'D1' } },
@@ -114,10 +121,69 @@ export const launcherRoutes: LauncherRoute[] = [
       phone: '',
     },
   },
-  { route: 'InquiryReportQuestionEditor', label: '题目编辑', args: { questionTitles: ['睡眠如何'] } },
+  { route: 'InquiryReportQuestionEditor', label: '新建题目', args: { questionTitles: ['睡眠如何'] } },
+  {
+    route: 'InquiryReportQuestionEditor',
+    label: '编辑单选题',
+    args: {
+      question: { type: 1, title: '每晚睡眠时长', options: ['少于4小时', '4-6小时', '6小时以上'], normalOptions: [2] },
+      questionTitles: ['睡眠问题'],
+    },
+  },
+  {
+    route: 'InquiryReportQuestionEditor',
+    label: '编辑多选题',
+    args: {
+      question: { type: 3, title: '睡眠问题', options: ['入睡困难', '多梦', '以上皆无'], normalOptions: [2] },
+      questionTitles: ['每晚睡眠时长'],
+    },
+  },
+  {
+    route: 'InquiryReportQuestionEditor',
+    label: '编辑多选题（旧版）',
+    args: {
+      question: { type: 3, title: '二便情况', options: ['便秘', '腹泻', '无以上情况'], normalOptions: [] },
+      questionTitles: [],
+    },
+  },
+  {
+    route: 'InquiryReportQuestionEditor',
+    label: '编辑填空题',
+    args: { question: { type: 4, title: '其他想告诉医生的', options: [], normalOptions: [] }, questionTitles: [] },
+  },
   { route: 'InquiryReportQaLibraryPage', label: '题库', args: {} },
-  { route: 'InquiryReportTemplateSectionPage', label: '模块编辑', args: { illegalNames: ['基本信息'] } },
-  { route: 'inquiry_sheet_creator_page', label: '新建问诊单', args: { inquiryType: 1, inquiryTitle: '失眠问诊单' } },
+  { route: 'InquiryReportTemplateSectionPage', label: '新建分类', args: { illegalNames: ['基本信息'] } },
+  {
+    route: 'InquiryReportTemplateSectionPage',
+    label: '编辑分类',
+    args: { section: InquiryFormSamples.section(), illegalNames: ['基本信息', '饮食情况'], niceSwitch: false },
+  },
+  { route: 'inquiry_sheet_creator_page', label: '创建空白问诊单', args: {} },
+  {
+    route: 'inquiry_sheet_creator_page',
+    label: '选择模板创建问诊单',
+    args: { inquiryId: 'tpl-1', inquiryTitle: '失眠问诊单', allInquiryName: InquiryFormSamples.formNames() },
+  },
+  {
+    route: 'inquiry_sheet_creator_page',
+    label: '编辑问诊单',
+    args: {
+      inquiryType: 1,
+      inquiryId: 'tpl-1',
+      inquiryTitle: '失眠问诊单',
+      allInquiryName: InquiryFormSamples.formNames(),
+    },
+  },
+  {
+    route: 'inquiry_sheet_creator_page',
+    label: '编辑问诊单（15个分类）',
+    args: {
+      inquiryType: 1,
+      inquiryId: 'tpl-15',
+      inquiryTitle: '全面问诊单',
+      allInquiryName: InquiryFormSamples.formNames(),
+    },
+  },
   {
     route: 'prefill_report_protocol_detail_page',
     label: '协定方预填报告',

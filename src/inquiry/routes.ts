@@ -1,13 +1,22 @@
 import type { RouteEntry } from '@/navigation/route_registry';
 import { placeholderBuilder } from '@/navigation/route_placeholder_page';
 import { ZQReportDetailPageFactory } from '@/navigation/zq_report_detail_page_factory';
+import { lazyPage } from '@/page/lazy_page';
 
 const p = placeholderBuilder;
 
 /** Routes of the inquiry-form editor and the inquiry report screens. */
 export const inquiryRoutes: readonly RouteEntry[] = [
-  { name: 'inquiry_sheet_detail_page', page: p('InquirySheetDetailPage') },
-  { name: 'inquiry_sheet_answer_detail_page', page: p('InquirySheetAnswerDetailPage') },
+  {
+    name: 'inquiry_sheet_detail_page',
+    page: lazyPage(() => import('./sheet/inquiry_sheet_detail_page').then((m) => m.InquirySheetDetailPage)),
+  },
+  {
+    name: 'inquiry_sheet_answer_detail_page',
+    page: lazyPage(() =>
+      import('./sheet/inquiry_sheet_answer_detail_page').then((m) => m.InquirySheetAnswerDetailPage),
+    ),
+  },
   {
     name: 'inquiry_report_detail_page',
     page: ZQReportDetailPageFactory.make({
@@ -16,8 +25,26 @@ export const inquiryRoutes: readonly RouteEntry[] = [
     }),
   },
   { name: 'InquiryReportListPage', page: p('InquiryReportListPage') },
-  { name: 'InquiryReportQuestionEditor', page: p('InquiryReportQuestionEditor') },
-  { name: 'InquiryReportQaLibraryPage', page: p('InquiryReportQaLibraryPage') },
-  { name: 'InquiryReportTemplateSectionPage', page: p('InquiryReportTemplateSectionPage') },
-  { name: 'inquiry_sheet_creator_page', page: p('InquiryReportCreatorPage') },
+  {
+    name: 'InquiryReportQuestionEditor',
+    page: lazyPage(() =>
+      import('./question_editor/inquiry_report_question_editor').then((m) => m.InquiryReportQuestionEditor),
+    ),
+  },
+  {
+    name: 'InquiryReportQaLibraryPage',
+    page: lazyPage(() =>
+      import('./qa_library/inquiry_report_qa_library_page').then((m) => m.InquiryReportQaLibraryPage),
+    ),
+  },
+  {
+    name: 'InquiryReportTemplateSectionPage',
+    page: lazyPage(() =>
+      import('./section/inquiry_report_template_section_page').then((m) => m.InquiryReportTemplateSectionPage),
+    ),
+  },
+  {
+    name: 'inquiry_sheet_creator_page',
+    page: lazyPage(() => import('./creator/inquiry_report_creator_page').then((m) => m.InquiryReportCreatorPage)),
+  },
 ];

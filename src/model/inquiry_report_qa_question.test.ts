@@ -16,10 +16,11 @@ describe('the question library', () => {
     });
   });
 
-  it('library questions compare by every field', () => {
-    const q = (classify: number) => InquiryReportQAQuestion.fromJson({ title: '口渴', options: ['是'], classify });
-    expect(InquiryReportQAQuestion.equals(q(5), q(5))).toBe(true);
-    expect(InquiryReportQAQuestion.equals(q(5), q(6))).toBe(false);
+  it('library questions compare by their template fields, whatever their category', () => {
+    const q = (classify: number, title = '口渴') =>
+      InquiryReportQAQuestion.fromJson({ title, options: ['是'], classify });
+    expect(InquiryReportQAQuestion.equals(q(5), q(6))).toBe(true);
+    expect(InquiryReportQAQuestion.equals(q(5), q(5, '口苦'))).toBe(false);
   });
 
   it.each([

@@ -17,8 +17,11 @@ const model = defineModel(
 
 export type InquiryReportQAQuestion = ReturnType<typeof model.fromJson>;
 
-/** A question of the shared question library: a template question with the `type` of its library category. */
+/**
+ * A question of the shared question library: a template question with the `type` of its library category. Two
+ * library questions are the same question when their template fields are equal; the category does not count.
+ */
 export const InquiryReportQAQuestion = {
   ...model,
-  equals: equalsBy<InquiryReportQAQuestion>((q) => [q.type, q.title, q.options, q.normalOptions, q.classify]),
+  equals: equalsBy<InquiryReportQAQuestion>((q) => [q.type, q.title, q.options, q.normalOptions]),
 };

@@ -79,6 +79,30 @@ const requests: Case[] = [
     null,
   ],
   [
+    'fetchThreadInquiry',
+    (id) => inquiries.fetchThreadInquiry(id, id, id),
+    'studioapi',
+    (id, raw) => ({
+      url: `/studio/doctors/${id}/threadInquiries`,
+      type: 'get',
+      contentType: 'json',
+      data: { inquiryRecordId: raw, patientDocId: raw },
+    }),
+    null,
+  ],
+  [
+    'fetchInquiryAnswers',
+    (id) => inquiries.fetchInquiryAnswers(id, id),
+    'studioapi',
+    (id) => ({
+      url: `/studio/doctors/${id}/inquiryReports/${id}/inquiryAnswers`,
+      type: 'get',
+      contentType: 'json',
+      data: {},
+    }),
+    null,
+  ],
+  [
     'fetchInquiryReport',
     (id) => inquiries.fetchInquiryReport(id, id),
     'studioapi',
@@ -199,6 +223,32 @@ const fail = (run: () => Promise<unknown>) =>
   );
 
 describe('reply decoding', () => {
+  const sheet = {
+    sections: [{ title: '睡眠', questions: [{ type: 3, title: '多梦', options: ['是'], answers: [0] }] }],
+  };
+  const sheetSection = {
+    title: '睡眠',
+    questions: [{ type: 3, title: '多梦', options: ['是'], answers: [0], answer: '' }],
+  };
+  it.each([
+    ['fetchThreadInquiry reads the template text', { inquiryTemplate: JSON.stringify(sheet) }, [sheetSection]],
+    ['fetchThreadInquiry of an empty reply gives none', null, undefined],
+    ['fetchThreadInquiry without template text gives no sections', {}, []],
+    ['fetchThreadInquiry of template text that is not an object gives no sections', { inquiryTemplate: '[1]' }, []],
+  ])('%s', async (_, payload, expected) => {
+    answer(payload, 'old');
+    expect(await inquiries.fetchThreadInquiry('d', 'r', 'p')).toEqual(expected);
+  });
+
+  it.each([
+    ['fetchInquiryAnswers reads the sections', sheet, [sheetSection]],
+    ['fetchInquiryAnswers of an empty reply gives none', null, undefined],
+    ['fetchInquiryAnswers without sections gives none of them', { other: 1 }, []],
+  ])('%s', async (_, payload, expected) => {
+    answer(payload, 'old');
+    expect(await inquiries.fetchInquiryAnswers('d', 'r')).toEqual(expected);
+  });
+
   it.each([
     ['createInquiry gives the saved id', () => inquiries.createInquiry(form), 'old', 'f1', 'f1'],
     [

@@ -8,6 +8,7 @@ import { InquiryReportCategory } from '@/model/inquiry_report_category';
 import { InquiryReportForm } from '@/model/inquiry_report_form';
 import { InquiryReportOutline } from '@/model/inquiry_report_outline';
 import { InquiryReportQAQuestion } from '@/model/inquiry_report_qa_question';
+import { InquirySection } from '@/model/inquiry_section';
 import { UnionReportId } from './union_report_id';
 
 const INQUIRIES = '/studio/doctors/{doctorId}/inquiries';
@@ -16,6 +17,16 @@ const PAGE_SIZE = 20;
 function replyText(data: unknown): string {
   if (typeof data !== 'string') throw new FormatError(`expected text, got ${kindOf(data)}`);
   return data;
+}
+
+/** The sheet sections of a map {"sections": [...]}; none (or not a list) gives the empty list. */
+function sheetSections(map: unknown): InquirySection[] {
+  const sections = isJsonMap(map) ? map.sections : undefined;
+  if (!Array.isArray(sections)) return [];
+  return sections.map((section, i) => {
+    if (!isJsonMap(section)) throw new FormatError(`sections[${i}]: expected an object, got ${kindOf(section)}`);
+    return InquirySection.fromSheet(section);
+  });
 }
 
 function replyList(data: unknown): unknown[] {
@@ -55,6 +66,46 @@ export class InquiryReportRepository {
     if (!isJsonMap(data)) throw new FormatError(`expected an object, got ${kindOf(data)}`);
     const template = data.inquiryTemplate ?? '';
     return InquiryReportForm.fromJson(JsonUtil.jsonToMap(replyText(template)));
+  }
+
+  /**
+   * The form of a consultation thread as the patient sees it, from the JSON text under "inquiryTemplate";
+   * undefined for an empty reply, no sections when the text is missing or not a JSON object.
+   */
+  async fetchThreadInquiry(
+    doctorId: string,
+    inquiryRecordId: string,
+    patientDocId: string,
+  ): Promise<InquirySection[] | undefined> {
+    const data = await HttpUtil.studioApi({
+      url: `/studio/doctors/${encodeURIComponent(doctorId)}/threadInquiries`,
+      type: 'get',
+      contentType: 'json',
+      data: { inquiryRecordId, patientDocId },
+    });
+    if (data === null || data === undefined) return undefined;
+    const template = isJsonMap(data) ? data.inquiryTemplate : undefined;
+    if (typeof template !== 'string') return [];
+    let map: unknown;
+    try {
+      map = JsonUtil.jsonToMap(template);
+    } catch (e) {
+      debug(`inquiryTemplate is not a JSON object: ${String(e)}`);
+      return [];
+    }
+    return sheetSections(map);
+  }
+
+  /** The patient's answers to the sheet of an inquiry report; undefined for an empty reply. */
+  async fetchInquiryAnswers(doctorId: string, inquiryRecordId: string): Promise<InquirySection[] | undefined> {
+    const data = await HttpUtil.studioApi({
+      url: `/studio/doctors/${encodeURIComponent(doctorId)}/inquiryReports/${encodeURIComponent(inquiryRecordId)}/inquiryAnswers`,
+      type: 'get',
+      contentType: 'json',
+      data: {},
+    });
+    if (data === null || data === undefined) return undefined;
+    return sheetSections(data);
   }
 
   async deleteInquiry(id: string): Promise<void> {

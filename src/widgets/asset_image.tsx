@@ -132,6 +132,132 @@ const drawings: Record<string, Drawing> = {
   ),
   'ic_inquiry_report_normal_tip_bg.png': () => tipBackground(0.82),
   'ic_trans_tip_background.png': () => tipBackground(0.12),
+  // The inquiry-form editor's icons.
+  'ic_gray_question_mark.png': () => (
+    <svg viewBox="0 0 16 16">
+      <circle cx="8" cy="8" r="7.3" fill="none" strokeWidth="1.2" style={{ stroke: ThemeVars.grey6 }} />
+      <path
+        d="M6 6.2a2 2 0 1 1 2.8 1.8c-.6.3-.8.7-.8 1.3v.4"
+
+        strokeWidth="1.3"
+        fill="none"
+        strokeLinecap="round"
+        style={{ stroke: ThemeVars.grey6 }}
+      />
+      <circle cx="8" cy="11.8" r=".9" style={{ fill: ThemeVars.grey6 }} />
+    </svg>
+  ),
+  'default_add.png': () => (
+    <svg viewBox="0 0 16 16">
+      <circle cx="8" cy="8" r="8" style={{ fill: ThemeVars.accent }} />
+      <path d="M8 4.5v7M4.5 8h7" strokeWidth="1.5" strokeLinecap="round" style={{ stroke: ThemeVars.white }} />
+    </svg>
+  ),
+  'ic_gray_minus.png': () => (
+    <svg viewBox="0 0 16 16">
+      <circle cx="8" cy="8" r="8" style={{ fill: ThemeVars.grey5 }} />
+      <path d="M4.5 8h7" strokeWidth="1.5" strokeLinecap="round" style={{ stroke: ThemeVars.white }} />
+    </svg>
+  ),
+  'ic_m_select.png': () => (
+    <svg viewBox="0 0 20 20">
+      <rect x="1" y="1" width="18" height="18" rx="3" style={{ fill: ThemeVars.accent }} />
+      <path
+        d="M5.5 10.2l3 3 6-6.2"
+        fill="none"
+        strokeWidth="1.7"
+        strokeLinecap="round"
+        style={{ stroke: ThemeVars.white }}
+      />
+    </svg>
+  ),
+  'ic_m_unselect.png': () => (
+    <svg viewBox="0 0 20 20">
+      <rect
+        x="1.5"
+        y="1.5"
+        width="17"
+        height="17"
+        rx="3"
+        style={{ fill: ThemeVars.white, stroke: ThemeVars.controlBorder }}
+      />
+    </svg>
+  ),
+  'secret_set_edit.png': () => (
+    <svg viewBox="0 0 20 20">
+      <path
+        d="M4 16l1-4 8-8 3 3-8 8z"
+        fill="none"
+        strokeWidth="1.4"
+        strokeLinejoin="round"
+        style={{ stroke: ThemeVars.grey7 }}
+      />
+      <path d="M11 6l3 3M4 17.5h12" strokeWidth="1.4" strokeLinecap="round" style={{ stroke: ThemeVars.grey7 }} />
+    </svg>
+  ),
+  'icon_move_top.png': () => (
+    <svg viewBox="0 0 16 16">
+      <path
+        d="M3 2.5h10M8 14V6M4.5 9.5L8 6l3.5 3.5"
+
+        strokeWidth="1.4"
+        fill="none"
+        strokeLinecap="round"
+        style={{ stroke: ThemeVars.accent }}
+      />
+    </svg>
+  ),
+  'icon_move_up.png': () => (
+    <svg viewBox="0 0 16 16">
+      <path
+        d="M8 14V3M3.5 7.5L8 3l4.5 4.5"
+        strokeWidth="1.4"
+        fill="none"
+        strokeLinecap="round"
+        style={{ stroke: ThemeVars.accent }}
+      />
+    </svg>
+  ),
+  'icon_move_down.png': () => (
+    <svg viewBox="0 0 16 16">
+      <path
+        d="M8 2v11M3.5 8.5L8 13l4.5-4.5"
+        strokeWidth="1.4"
+        fill="none"
+        strokeLinecap="round"
+        style={{ stroke: ThemeVars.accent }}
+      />
+    </svg>
+  ),
+  'icon_delete.png': () => (
+    <svg viewBox="0 0 16 16">
+      <path
+        d="M2.5 4h11M6 4V2.5h4V4M4 4l.8 9.5h6.4L12 4M6.8 6.5v4.5M9.2 6.5v4.5"
+
+        strokeWidth="1.3"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        style={{ stroke: ThemeVars.accent }}
+      />
+    </svg>
+  ),
+  'icon_add.png': () => (
+    <svg viewBox="0 0 12 12">
+      <path d="M6 1v10M1 6h10" strokeWidth="1.6" strokeLinecap="round" style={{ stroke: ThemeVars.accent }} />
+    </svg>
+  ),
+  'item_gray_arrow.png': () => (
+    <svg viewBox="0 0 16 16">
+      <path
+        d="M6 3.5l4.5 4.5-4.5 4.5"
+        strokeWidth="1.5"
+        fill="none"
+        strokeLinecap="round"
+        style={{ stroke: ThemeVars.grey6 }}
+      />
+    </svg>
+  ),
 };
 
 function label(color: string, text: string): ReactElement {
