@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/navigation/route_registry';
 import { placeholderBuilder } from '@/navigation/route_placeholder_page';
+import { lazyPage } from '@/page/lazy_page';
 
 const p = placeholderBuilder;
 
@@ -7,7 +8,10 @@ const p = placeholderBuilder;
 export const medicalCaseRoutes: readonly RouteEntry[] = [
   { name: 'MedicalCaseDetailPage', page: p('MedicalCaseEditPage') },
   { name: 'MedicalCaseEditPage', page: p('MedicalCaseEditPage') },
-  { name: 'personal_medical_case_home_page', page: p('MedicalCaseHomePage') },
+  {
+    name: 'personal_medical_case_home_page',
+    page: lazyPage(() => import('./home/medical_case_home_page').then((m) => m.MedicalCaseHomePage)),
+  },
   { name: 'personal_medical_case_folder_create_page', page: p('MedicalCaseFolderCreatePage') },
   { name: 'personal_medical_case_folder_detail_page', page: p('MedicalCaseFolderDetailPage') },
   { name: 'personal_medical_case_search_result_page', page: p('MedicalCaseSearchResultPage') },
