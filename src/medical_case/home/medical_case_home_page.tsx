@@ -15,7 +15,7 @@ import { MedicalCaseListPage } from '../case_list/medical_case_list_page';
 import { CaseAsset } from '../common/case_asset';
 import { CaseEventBus } from '../common/case_event_bus';
 import { CaseResults } from '../common/case_results';
-import { MedicalCaseFolderTab } from './medical_case_folder_tab';
+import { MedicalCaseFolderListPage } from '../folder_list/medical_case_folder_list_page';
 import { OnMedicalCaseCreate } from './on_medical_case_create';
 import { OnPageChangeListener } from './on_page_change_listener';
 import styles from './medical_case_home_page.module.css';
@@ -168,7 +168,7 @@ export function MedicalCaseHomeView() {
             <MedicalCaseListPage onCreate={onCreate} />
           </div>
           <div className={styles.pane}>
-            <MedicalCaseFolderTab />
+            <MedicalCaseFolderListPage />
           </div>
         </div>
       }
