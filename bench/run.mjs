@@ -10,12 +10,21 @@ import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { execFileSync } from 'node:child_process';
+import { screenTimings } from './screens.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench-output');
 mkdirSync(out, { recursive: true });
 
-const TARGETS = { readingRatio: 1.5, entryKb: 150, routeChunkKb: 60, startupRatio: 2 };
+const TARGETS = {
+  readingRatio: 1.5,
+  entryKb: 150,
+  routeChunkKb: 60,
+  startupRatio: 2,
+  recordKeystrokeMs: 50,
+  emrDrawMs: 200,
+  caseEditMs: 100,
+};
 
 async function modelReading() {
   const buildDir = join(out, '.build');
@@ -194,6 +203,19 @@ async function startup(dist) {
   }
 }
 
+/** Interaction timings of the heavier screens on the release bundle (bench/screens.mjs). */
+async function screens(dist) {
+  const executablePath = findChromium();
+  if (!executablePath) return { skipped: 'no Chromium on PATH (or CHROMIUM_PATH)' };
+  const { NativeStandIn } = await loadStandIn();
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    return await screenTimings({ browser, dist, NativeStandIn, median, round });
+  } finally {
+    await browser.close();
+  }
+}
+
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -214,6 +236,7 @@ const results = {
 results.modelReading = await modelReading();
 results.bundle = await bundleSizes();
 results.startup = await startup(results.bundle.dist);
+results.screens = await screens(results.bundle.dist);
 
 const lines = [];
 for (const [name, r] of Object.entries(results.modelReading)) {
@@ -238,6 +261,15 @@ else
   lines.push(
     `start-up (4x CPU slowdown, median of ${s.module.runs.length}): first page ${s.module.medianMs} ms, empty root ${s.empty.medianMs} ms, ratio ${s.ratio} (target <= ${TARGETS.startupRatio}: ${verdict(s.ratio <= TARGETS.startupRatio)})`,
   );
+const sc = results.screens;
+if (sc.skipped) lines.push(`screens: skipped, ${sc.skipped}`);
+else {
+  lines.push(
+    `record editor keystroke at 1,000 characters (4x CPU slowdown): median ${sc.recordKeystroke.medianMs} ms, max ${sc.recordKeystroke.maxMs} ms (target <= ${TARGETS.recordKeystrokeMs}: ${verdict(sc.recordKeystroke.maxMs <= TARGETS.recordKeystrokeMs)})`,
+    `medical record of 10 prescriptions and 60 answers drawn after its reply: median ${sc.emrDrawAfterReply.medianMs} ms (target <= ${TARGETS.emrDrawMs}: ${verdict(sc.emrDrawAfterReply.medianMs <= TARGETS.emrDrawMs)})`,
+    `one edit of a case of 60 visits with its mode check: median ${sc.caseEditOf60Visits.medianMs} ms (target <= ${TARGETS.caseEditMs}: ${verdict(sc.caseEditOf60Visits.medianMs <= TARGETS.caseEditMs)})`,
+  );
+}
 results.summary = lines;
 
 const stamp = results.date.replace(/[:.]/g, '-');

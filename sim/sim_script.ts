@@ -1,3 +1,4 @@
+import { serveLargeCaseLibrary } from './fixtures/medical_case';
 import type { Platform, SimHost } from './sim_host';
 
 /** What the shell shows in its phone frame. */
@@ -46,6 +47,11 @@ export class SimScript {
 
   failReply(key: string, message?: string, once = false): void {
     this.host.failReply(key, message, { once });
+  }
+
+  /** The case library serves `count` cases (at least the samples) until the shell reloads. */
+  caseLibrarySize(count: number): void {
+    serveLargeCaseLibrary(this.host, count);
   }
 
   clearReplies(): void {

@@ -11,7 +11,10 @@ const casePage = lazyPage(() => import('./case/medical_case_edit_page').then((m)
 export const medicalCaseRoutes: readonly RouteEntry[] = [
   { name: 'MedicalCaseDetailPage', page: casePage },
   { name: 'MedicalCaseEditPage', page: casePage },
-  { name: 'personal_medical_case_home_page', page: p('MedicalCaseHomePage') },
+  {
+    name: 'personal_medical_case_home_page',
+    page: lazyPage(() => import('./home/medical_case_home_page').then((m) => m.MedicalCaseHomePage)),
+  },
   { name: 'personal_medical_case_folder_create_page', page: p('MedicalCaseFolderCreatePage') },
   { name: 'personal_medical_case_folder_detail_page', page: p('MedicalCaseFolderDetailPage') },
   { name: 'personal_medical_case_search_result_page', page: p('MedicalCaseSearchResultPage') },
