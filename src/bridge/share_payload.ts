@@ -2,11 +2,11 @@
 export type SharePlatform =
   'Wechat' | 'WechatMoments' | 'QQ' | 'QZone' | 'Patients' | 'ZQRepeal' | 'ZQAddToMedicalCase';
 
-/** A link card. */
+/** A link card; `iconUrl` is null when there is no picture for it. */
 export interface LinkSharePayload {
   title: string;
   content: string;
-  iconUrl: string;
+  iconUrl: string | null;
   shareUrl: string;
   isHiddenSheet: boolean;
   platformNames: SharePlatform[];
