@@ -6,6 +6,8 @@ import { StudioCardOffer } from '@/studio/card/studio_card_offer';
 import { TeamClinicPoster } from '@/studio/card/team_clinic_poster';
 import { CaptureSpinner } from '@/studio/poster_kit/capture_spinner';
 import { QrView } from '@/studio/public';
+import { InquiryCouponSharePaper } from '@/studio/coupon/inquiry_coupon_share_paper';
+import { InquiryCoupon } from '@/model/inquiry_coupon';
 import { StudioSamples } from '../samples/studio_samples';
 
 const page: CSSProperties = { padding: 12, display: 'flex', flexDirection: 'column', gap: 12, fontSize: 14 };
@@ -90,8 +92,27 @@ function TeamPoster() {
   );
 }
 
+function CouponPoster() {
+  const coupon = InquiryCoupon.fromJson(StudioSamples.coupons()[1]);
+  const stopped = InquiryCoupon.fromJson(StudioSamples.coupons()[2]);
+  return (
+    <div style={page}>
+      <div style={note}>问诊券海报：立减券（发放中，展示数据）与停止发放的折扣券（仅感谢数据）</div>
+      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+        <div style={{ zoom: 0.45 }}>
+          <InquiryCouponSharePaper coupon={coupon} showInquiryData showThanksData />
+        </div>
+        <div style={{ zoom: 0.45 }}>
+          <InquiryCouponSharePaper coupon={stopped} showInquiryData={false} showThanksData />
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export const galleryEntries: GalleryEntry[] = [
   { name: '海报二维码与截图进度', render: () => <QrAndSpinner /> },
   { name: '工作室名片海报', render: () => <StudioPosters /> },
   { name: '团队接诊码海报', render: () => <TeamPoster /> },
+  { name: '问诊券海报', render: () => <CouponPoster /> },
 ];

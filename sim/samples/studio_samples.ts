@@ -57,5 +57,39 @@ export const StudioSamples = {
   teamQrcode(doctorId: string, teamId: string): JsonMap {
     return { url: `https://m.example.com/qr/team?doctorId=${doctorId}&teamId=${teamId}` };
   },
+  /**
+   * 45 coupons of both types, newest first: issuing, stopped (`status` 1) and `status` 2 rows; "c-full" has
+   * every copy received, "c-stopped" is stopped with copies left.
+   */
+  coupons(): JsonMap[] {
+    const rows: JsonMap[] = [];
+    for (let i = 1; i <= 45; i++) {
+      const reduction = i % 2 === 0;
+      const status = i % 7 === 0 ? 1 : i % 11 === 0 ? 2 : 0;
+      rows.push({
+        id: `c-${String(i).padStart(3, '0')}`,
+        doctorId: 'd-20931',
+        status,
+        type: reduction ? 1 : 2,
+        value: reduction ? 500 + i * 50 : (i % 10) * 10,
+        totalCount: 100,
+        receiveCount: i,
+        usedCount: Math.floor(i / 3),
+      });
+    }
+    rows[0] = { ...rows[0], id: 'c-full', status: 0, receiveCount: 100 };
+    rows[2] = { ...rows[2], id: 'c-stopped', status: 1, receiveCount: 10 };
+    return rows;
+  },
+
+  /** The doctor's inquiry and thanks counts. */
+  doctorCounts(): JsonMap {
+    return { inquiryCount: 1288, appreciateCount: 56 };
+  },
+
+  /** The QR code of a coupon, valid until a day in 2024. */
+  couponQrCode(id: string): JsonMap {
+    return { url: `https://m.example.com/qr/coupon?id=${id}`, endTime: Date.UTC(2024, 5, 30, 4, 0, 0) };
+  },
   // ---- end promotion ----
 };

@@ -116,6 +116,22 @@ export const SharePayload = {
     return payload;
   },
 
+  /** A mini-program card whose cover is an address on every platform (the inquiry coupon's card). */
+  miniProgramCard(card: {
+    wxPath: string;
+    title: string;
+    iconUrl: string;
+    platform: SharePlatform;
+  }): MiniProgramSharePayload {
+    return {
+      wxPath: card.wxPath,
+      title: card.title,
+      iconUrl: card.iconUrl,
+      isHiddenSheet: true,
+      platformNames: [card.platform],
+    };
+  },
+
   /** The argument of "saveImageToLocal": the PNG's base64 without a prefix. */
   saveImage(base64Png: string): { base64Data: string } {
     return { base64Data: requirePicture(base64Png) };

@@ -22,6 +22,9 @@ export const studioRoutes: readonly RouteEntry[] = [
     name: 'teamClinicCardPage',
     page: lazyPage(() => import('./card/team_clinic_card_page').then((m) => m.TeamClinicCardPage)),
   },
-  { name: 'inquiryCouponSendPage', page: p('InquiryCouponSendPage') },
+  {
+    name: 'inquiryCouponSendPage',
+    page: lazyPage(() => import('./coupon/inquiry_coupon_send_page').then((m) => m.InquiryCouponSendPage)),
+  },
   { name: 'inquiry_coupon_history_page', page: p('InquiryCouponHistoryPage') },
 ];
