@@ -18,13 +18,16 @@ export const HostData = {
       id: 'd-20931',
       name: '李明',
       verify_name: '李明',
-      avatar: 'https://img.example.com/avatar/d-20931.png',
+      // Served by the simulated host itself, so posters that draw it can be captured.
+      avatar: '/sim-oss/studio/avatar.svg',
       wxName: '李明医生',
       verifyStatus: 2,
       verifyType: 1,
       verifyTitle: '主治医师',
       verifyOccupation: '中医师',
-      occupation: '中医内科',
+      occupation: 1,
+      verifyWorkplace: '浙江省中医院',
+      verifyDepartment: '中医内科',
       isTrialStudio: false,
     };
   },
@@ -71,7 +74,7 @@ export const HostData = {
       },
       studio: {
         solution_withdraw_duration: 24,
-        share_team_studio_qrcode_url: 'https://m.example.com/team-studio/qrcode',
+        share_team_studio_qrcode_url: 'https://m.example.com/team-studio/qrcode?doctorId={doctorId}&teamId={teamId}',
       },
       secret_poster_template_v2: 'https://img.example.com/poster/secret_v2.png',
       app_switch_config: { protocol_disable_auto_create_solution: 0 },

@@ -14,4 +14,82 @@ export const StudioSamples = {
   lackVerify(): JsonMap {
     return { lackVerifyType: 0 };
   },
+
+  // ---- promotion: studio card, team card, coupons and the formula poster ----
+
+  /** Pictures the simulated host serves itself (under its "oss" folder, so thumbnail rules keep them). */
+  promotionPictures: {
+    avatar: '/sim-oss/studio/avatar.svg',
+    dailySign: '/sim-oss/studio/daily_sign.svg',
+  },
+
+  /** The QR-code addresses of the business card (source 1) and the daily poster (source 2). */
+  studioQrcode(source: number): JsonMap {
+    return { url: `https://m.example.com/qr/studio?doctorId=d-20931&source=${source}` };
+  },
+
+  dailySign(): JsonMap {
+    return { imgUrl: StudioSamples.promotionPictures.dailySign };
+  },
+
+  /** The studio's system groups; "未线上问诊" of type 2 carries the first-inquiry offer (8.5折). */
+  systemPatientGroups(): JsonMap[] {
+    return [
+      { id: 11, name: '未线上问诊', patientCount: 0, type: 1, feeDiscount: 50, feeReduce: 0, discountType: 1 },
+      { id: 12, name: '已问诊患者', patientCount: 36, type: 2, feeDiscount: 90, feeReduce: 0, discountType: 1 },
+      { id: 13, name: '未线上问诊', patientCount: 58, type: 2, feeDiscount: 85, feeReduce: 0, discountType: 1 },
+    ];
+  },
+
+  /** Chat off, calls at 49.99 yuan and video at 30 yuan: the best fee is 49 yuan. */
+  studioService(): JsonMap {
+    return { chatFee: 2000, chatSwitch: 0, callSwitch: true, callFee: 4999, videoSwitch: true, videoFee: 3000 };
+  },
+
+  introGoodat(): JsonMap {
+    return {
+      intro: '从事中医临床二十余年，师从国医大师，擅长运用经方调理内科杂病。',
+      goodat: '失眠、焦虑、胃脘痛、慢性胃炎、月经不调等内科妇科疾病',
+      workingCity: '杭州',
+    };
+  },
+
+  teamQrcode(doctorId: string, teamId: string): JsonMap {
+    return { url: `https://m.example.com/qr/team?doctorId=${doctorId}&teamId=${teamId}` };
+  },
+  /**
+   * 45 coupons of both types, newest first: issuing, stopped (`status` 1) and `status` 2 rows; "c-full" has
+   * every copy received, "c-stopped" is stopped with copies left.
+   */
+  coupons(): JsonMap[] {
+    const rows: JsonMap[] = [];
+    for (let i = 1; i <= 45; i++) {
+      const reduction = i % 2 === 0;
+      const status = i % 7 === 0 ? 1 : i % 11 === 0 ? 2 : 0;
+      rows.push({
+        id: `c-${String(i).padStart(3, '0')}`,
+        doctorId: 'd-20931',
+        status,
+        type: reduction ? 1 : 2,
+        value: reduction ? 500 + i * 50 : (i % 10) * 10,
+        totalCount: 100,
+        receiveCount: i,
+        usedCount: Math.floor(i / 3),
+      });
+    }
+    rows[0] = { ...rows[0], id: 'c-full', status: 0, receiveCount: 100 };
+    rows[2] = { ...rows[2], id: 'c-stopped', status: 1, receiveCount: 10 };
+    return rows;
+  },
+
+  /** The doctor's inquiry and thanks counts. */
+  doctorCounts(): JsonMap {
+    return { inquiryCount: 1288, appreciateCount: 56 };
+  },
+
+  /** The QR code of a coupon, valid until a day in 2024. */
+  couponQrCode(id: string): JsonMap {
+    return { url: `https://m.example.com/qr/coupon?id=${id}`, endTime: Date.UTC(2024, 5, 30, 4, 0, 0) };
+  },
+  // ---- end promotion ----
 };

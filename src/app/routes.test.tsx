@@ -7,6 +7,7 @@ import { App } from '@/app/app';
 import { Global } from '@/global/global';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { installRoutes } from './routes';
+import { placeholderBuilder } from '@/navigation/route_placeholder_page';
 import { BottomRoundBorderDialog } from '@/dialogs/bottom_round_border_dialog';
 import { resetDialogs, settle, showDialog } from '@/test/test_dialogs';
 
@@ -29,6 +30,18 @@ function topPage(): HTMLElement {
 }
 
 const flush = () => act(async () => {});
+
+/** Routes that stay placeholders whatever screens land, for the tests of opening and closing pages. */
+const PLAIN = 'test_placeholder_a';
+const OTHER = 'test_placeholder_b';
+
+function installPlaceholders(): void {
+  if (RouteRegistry.instance.getBuilder(PLAIN)) return;
+  RouteRegistry.instance.registerAll([
+    { name: PLAIN, page: placeholderBuilder('PlaceholderPageA') },
+    { name: OTHER, page: placeholderBuilder('PlaceholderPageB') },
+  ]);
+}
 
 beforeEach(() => {
   installRoutes();
@@ -82,8 +95,10 @@ describe('route table', () => {
 });
 
 describe('opening and closing pages on Android', () => {
+  beforeEach(installPlaceholders);
+
   it('a page opened by the host without arguments receives an empty map', () => {
-    boot('android', 'studioCardPage');
+    boot('android', PLAIN);
     expect(screen.getByTestId('route-args')).toHaveTextContent('{}');
   });
 
@@ -100,37 +115,39 @@ describe('opening and closing pages on Android', () => {
   });
 
   it('an unknown route shows an empty page that closes normally', async () => {
-    boot('android', 'studioCardPage');
+    boot('android', PLAIN);
     let closed = false;
     act(() => void RouteRegistry.route('no_such_page').then(() => (closed = true)));
     expect(topPage()).toContainElement(screen.getByTestId('empty-page'));
     await act(async () => screen.getByRole('button', { name: '返回' }).click());
     expect(closed).toBe(true);
-    expect(topPage()).toHaveTextContent('StudioCardPage');
+    expect(topPage()).toHaveTextContent('PlaceholderPageA');
   });
 
   it('the system back press pops the top page; on the first page it asks the host to close', async () => {
-    boot('android', 'studioCardPage');
-    act(() => void RouteRegistry.route('secretPosterPage'));
+    boot('android', PLAIN);
+    act(() => void RouteRegistry.route(OTHER));
     await act(async () => channel.emit('backPressed', {}));
-    expect(topPage()).toHaveTextContent('StudioCardPage');
+    expect(topPage()).toHaveTextContent('PlaceholderPageA');
     await act(async () => channel.emit('backPressed', {}));
     await flush();
     expect(channel.calls).toEqual([{ method: 'pop', args: undefined }]);
   });
 
   it('the back press closes an open dialog first and leaves its page in place', async () => {
-    boot('android', 'studioCardPage');
-    act(() => void RouteRegistry.route('secretPosterPage'));
+    boot('android', PLAIN);
+    act(() => void RouteRegistry.route(OTHER));
     const { result } = await showDialog(<BottomRoundBorderDialog>表单</BottomRoundBorderDialog>);
     await settle(() => channel.emit('backPressed', {}));
     expect(await result).toBeUndefined();
-    expect(topPage()).toHaveTextContent('SecretPosterPage');
+    expect(topPage()).toHaveTextContent('PlaceholderPageB');
     await resetDialogs();
   });
 });
 
 describe('opening and closing pages on iOS', () => {
+  beforeEach(installPlaceholders);
+
   it('opens a new native container and resolves with the result it closes with', async () => {
     boot('ios', 'inquiry_report_detail_page');
     let result: unknown = 'pending';
@@ -153,9 +170,9 @@ describe('opening and closing pages on iOS', () => {
   });
 
   it('pop without a result sends "pop"; a container closed so completes its opener with none', async () => {
-    boot('ios', 'studioCardPage');
+    boot('ios', PLAIN);
     let result: unknown = 'pending';
-    act(() => void RouteRegistry.route('secretPosterPage').then((r) => (result = r)));
+    act(() => void RouteRegistry.route(OTHER).then((r) => (result = r)));
     const { containerId } = channel.calls[0].args as { containerId: string };
     act(() => channel.emit('containerShown', { containerId }));
     await act(() => RouteRegistry.pop());
@@ -170,9 +187,9 @@ describe('opening and closing pages on iOS', () => {
     ['"0"', { unallow_hidden_navbar_on_ios: '0' }, true],
     ['absent', {}, true],
   ])('routeAppBar with unallow_hidden_navbar_on_ios %s shows the navigation bar: %s', async (_l, config, shows) => {
-    boot('ios', 'studioCardPage');
+    boot('ios', PLAIN);
     channel.reply((method) => (method === 'newAppConfig' ? { result: JSON.stringify(config) } : null));
-    await act(async () => void RouteRegistry.routeAppBar('secretPosterPage'));
+    await act(async () => void RouteRegistry.routeAppBar(OTHER));
     const methods = channel.calls.map((c) => c.method);
     expect(methods[0]).toBe('newAppConfig');
     expect(channel.calls[0].args).toEqual({ type: 'lunvo_studio' });
@@ -182,10 +199,10 @@ describe('opening and closing pages on iOS', () => {
   });
 
   it('routeAppBar opens nothing when the opening page closed while the configuration was asked', async () => {
-    boot('ios', 'studioCardPage');
+    boot('ios', PLAIN);
     let result: unknown = 'pending';
     await act(async () => {
-      result = await RouteRegistry.routeAppBar('secretPosterPage', {}, { isClosed: true });
+      result = await RouteRegistry.routeAppBar(OTHER, {}, { isClosed: true });
     });
     expect(result).toBeUndefined();
     expect(channel.calls.map((c) => c.method)).not.toContain('openContainer');

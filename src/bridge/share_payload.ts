@@ -2,11 +2,11 @@
 export type SharePlatform =
   'Wechat' | 'WechatMoments' | 'QQ' | 'QZone' | 'Patients' | 'ZQRepeal' | 'ZQAddToMedicalCase';
 
-/** A link card. */
+/** A link card; `iconUrl` is null when there is no picture for it. */
 export interface LinkSharePayload {
   title: string;
   content: string;
-  iconUrl: string;
+  iconUrl: string | null;
   shareUrl: string;
   isHiddenSheet: boolean;
   platformNames: SharePlatform[];
@@ -114,6 +114,22 @@ export const SharePayload = {
     if (card.isIOS) payload.base64Data = DATA_URL_PREFIX + requirePicture(card.coverBase64 ?? '');
     else payload.iconUrl = card.iconUrl ?? '';
     return payload;
+  },
+
+  /** A mini-program card whose cover is an address on every platform (the inquiry coupon's card). */
+  miniProgramCard(card: {
+    wxPath: string;
+    title: string;
+    iconUrl: string;
+    platform: SharePlatform;
+  }): MiniProgramSharePayload {
+    return {
+      wxPath: card.wxPath,
+      title: card.title,
+      iconUrl: card.iconUrl,
+      isHiddenSheet: true,
+      platformNames: [card.platform],
+    };
   },
 
   /** The argument of "saveImageToLocal": the PNG's base64 without a prefix. */
