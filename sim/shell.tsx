@@ -32,6 +32,15 @@ function useTarget(script: SimScript): { target: FrameTarget; reload: number } {
   return { target: state.target, reload: state.version };
 }
 
+/**
+ * The launcher's option values: the route name for a route's first sample, "route#n" for its further samples, so
+ * a route may offer several argument maps.
+ */
+const launcherValues = launcherRoutes.map((r, index) => {
+  const earlier = launcherRoutes.slice(0, index).filter((e) => e.route === r.route).length;
+  return earlier === 0 ? r.route : `${r.route}#${earlier + 1}`;
+});
+
 function argumentText(args: Record<string, unknown>): string {
   return JSON.stringify(args, null, 1);
 }
@@ -57,7 +66,7 @@ export function Shell({ host, script }: { readonly host: SimHost; readonly scrip
       window.alert('参数不是 JSON');
       return;
     }
-    script.open(route, args);
+    script.open(route.split('#')[0], args);
   };
 
   return (
@@ -85,14 +94,14 @@ export function Shell({ host, script }: { readonly host: SimHost; readonly scrip
             value={route}
             onChange={(e) => {
               setRoute(e.target.value);
-              const sample = launcherRoutes.find((r) => r.route === e.target.value);
+              const sample = launcherRoutes[launcherValues.indexOf(e.target.value)];
               setArgsText(argumentText(sample?.args ?? {}));
             }}
             style={{ width: '100%' }}
             aria-label="route"
           >
-            {launcherRoutes.map((r) => (
-              <option key={r.route} value={r.route}>
+            {launcherRoutes.map((r, index) => (
+              <option key={launcherValues[index]} value={launcherValues[index]}>
                 {r.route}
                 {r.label ? ` · ${r.label}` : ''}
               </option>

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/navigation/route_registry';
 import { placeholderBuilder } from '@/navigation/route_placeholder_page';
+import { lazyPage } from '@/page/lazy_page';
 
 const p = placeholderBuilder;
 
@@ -9,12 +10,34 @@ export const studioRoutes: readonly RouteEntry[] = [
   { name: 'clinic_time_setting', page: p('ClinicTimeSettingPage') },
   { name: 'clinic_guide_setting', page: p('ClinicGuidePage') },
   { name: 'studioCardPage', page: p('StudioCardPage') },
-  { name: 'secretSettingPage', page: p('SecretSettingPage') },
-  { name: 'secretSetCanBuyPage', page: p('SecretSetCanBuyPage') },
-  { name: 'secretSetDoctorPageIsShowPage', page: p('SecretSetDoctorPageIsShowPage') },
-  { name: 'secretSetMotivationsPage', page: p('SecretSetMotivationsPage') },
-  { name: 'secretSetQuestionsPage', page: p('SecretSetQuestionsPage') },
-  { name: 'secretSetEffectPage', page: p('SecretSetEffectPage') },
+  {
+    name: 'secretSettingPage',
+    page: lazyPage(() => import('./secret_setting/secret_setting_page').then((m) => m.SecretSettingPage)),
+  },
+  {
+    name: 'secretSetCanBuyPage',
+    page: lazyPage(() => import('./secret_setting/secret_set_can_buy_page').then((m) => m.SecretSetCanBuyPage)),
+  },
+  {
+    name: 'secretSetDoctorPageIsShowPage',
+    page: lazyPage(() =>
+      import('./secret_setting/secret_set_doctor_page_is_show_page').then((m) => m.SecretSetDoctorPageIsShowPage),
+    ),
+  },
+  {
+    name: 'secretSetMotivationsPage',
+    page: lazyPage(() =>
+      import('./secret_setting/secret_set_motivations_page').then((m) => m.SecretSetMotivationsPage),
+    ),
+  },
+  {
+    name: 'secretSetQuestionsPage',
+    page: lazyPage(() => import('./secret_setting/secret_set_questions_page').then((m) => m.SecretSetQuestionsPage)),
+  },
+  {
+    name: 'secretSetEffectPage',
+    page: lazyPage(() => import('./secret_setting/secret_set_effect_page').then((m) => m.SecretSetEffectPage)),
+  },
   { name: 'secretPosterPage', page: p('SecretPosterPage') },
   { name: 'consult_detail', page: p('ConsultDetail') },
   { name: 'teamClinicCardPage', page: p('TeamClinicCardPage') },
