@@ -222,7 +222,7 @@ function appointment(label: string, time: number, extra: Record<string, unknown>
 function settingsAppointmentSamples(): LauncherRoute[] {
   const now = Date.now();
   const DAY_MS = 86_400_000;
-  const pictures = ['https://img.example.com/records/report-1.jpg', 'https://img.example.com/records/report-2.jpg'];
+  const pictures = ['/sample-images/report-1.jpg', '/sample-images/report-2.jpg'];
   return [
     appointment('预约详情 · 今天待就诊', now, { infoPicURL: pictures }),
     appointment('预约详情 · 明天待就诊', now + DAY_MS, {

@@ -42,7 +42,7 @@ export const StudioSettingsSamples = {
         gender: 2,
         age: 418,
         description: '近两周入睡困难，多梦易醒，白天乏力，口干，大便偏干。',
-        imgUrl: 'https://img.example.com/consult/tongue-c1.jpg',
+        imgUrl: '/sample-images/tongue-c1.jpg',
         createTime: 1718000000000,
       },
       C2: {

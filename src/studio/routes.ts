@@ -6,7 +6,10 @@ const p = placeholderBuilder;
 
 /** Routes of studio management and promotion: cards, coupons, the formula offering, clinic periods, appointments. */
 export const studioRoutes: readonly RouteEntry[] = [
-  { name: 'appointment_detail', page: p('AppointmentDetailPage') },
+  {
+    name: 'appointment_detail',
+    page: lazyPage(() => import('./appointment/appointment_detail_page').then((m) => m.AppointmentDetailPage)),
+  },
   { name: 'clinic_time_setting', page: p('ClinicTimeSettingPage') },
   { name: 'clinic_guide_setting', page: p('ClinicGuidePage') },
   { name: 'studioCardPage', page: p('StudioCardPage') },
@@ -39,7 +42,10 @@ export const studioRoutes: readonly RouteEntry[] = [
     page: lazyPage(() => import('./secret_setting/secret_set_effect_page').then((m) => m.SecretSetEffectPage)),
   },
   { name: 'secretPosterPage', page: p('SecretPosterPage') },
-  { name: 'consult_detail', page: p('ConsultDetail') },
+  {
+    name: 'consult_detail',
+    page: lazyPage(() => import('./consult/consult_detail_page').then((m) => m.ConsultDetail)),
+  },
   { name: 'teamClinicCardPage', page: p('TeamClinicCardPage') },
   { name: 'inquiryCouponSendPage', page: p('InquiryCouponSendPage') },
   { name: 'inquiry_coupon_history_page', page: p('InquiryCouponHistoryPage') },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newEnvelope } from '@sim/envelopes';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
-import type { PreFillQuestion} from '@/model/pre_fill_question';
+import type { PreFillQuestion } from '@/model/pre_fill_question';
 import { PreFillQuestionUtil } from '@/model/pre_fill_question';
 import { RecordingChannel } from '@/test/recording_channel';
 import { EventFilter } from '@/utils/event_filter';
