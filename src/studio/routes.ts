@@ -10,8 +10,14 @@ export const studioRoutes: readonly RouteEntry[] = [
     name: 'appointment_detail',
     page: lazyPage(() => import('./appointment/appointment_detail_page').then((m) => m.AppointmentDetailPage)),
   },
-  { name: 'clinic_time_setting', page: p('ClinicTimeSettingPage') },
-  { name: 'clinic_guide_setting', page: p('ClinicGuidePage') },
+  {
+    name: 'clinic_time_setting',
+    page: lazyPage(() => import('./clinic/clinic_time_setting_page').then((m) => m.ClinicTimeSettingPage)),
+  },
+  {
+    name: 'clinic_guide_setting',
+    page: lazyPage(() => import('./clinic/clinic_guide_page').then((m) => m.ClinicGuidePage)),
+  },
   { name: 'studioCardPage', page: p('StudioCardPage') },
   {
     name: 'secretSettingPage',
