@@ -102,8 +102,9 @@ describeBrowser('malformed host replies', () => {
         // The stack that follows names the module's own script where the reply was refused.
         expect(text).toMatch(/http_util\.ts:\d+:\d+/);
 
-        await page.route('secretSettingPage');
-        await page.waitForPage('SecretSettingPage');
+        // A route missing from the table opens the empty page: the module still opens pages.
+        await page.route('no_such_route');
+        await page.frame.locator('[data-testid="container"] [data-testid="empty-page"]').last().waitFor();
         expect(await page.remoteLogs()).toHaveLength(1);
       } finally {
         await sim.close();

@@ -9,37 +9,8 @@ export interface LauncherRoute {
 
 /** The routes the simulated host's launcher offers: every route of the module's table, with sample arguments. */
 export const launcherRoutes: LauncherRoute[] = [
-  {
-    route: 'appointment_detail',
-    label: '预约详情',
-    args: {
-      appointmentId: 1001.0,
-      age: 35.0,
-      gender: 2.0,
-      name: '王芳',
-      sessionId: 'S1001',
-      symptom: '失眠多梦',
-      hospital_name: '仁心中医馆',
-      patientDocId: 'PD1001',
-      appointmentPerson: '王芳',
-      time: 1718000000000,
-      status: 1,
-      appointmentTime: 1718064000000,
-      infoPicURL: [],
-      weekType: 1,
-      periodType: 0,
-      registrationFee: 5000,
-      sort: 3,
-      hospitalType: 1,
-      refunded: 0,
-    },
-  },
-  {
-    route: 'clinic_time_setting',
-    label: '出诊时间',
-    args: { id: 'H1', hospital_name: '仁心中医馆', is_holiday_rest: true },
-  },
-  { route: 'clinic_guide_setting', label: '就诊指南', args: { id: 'H1', clinic_guide: '请提前十分钟到达。' } },
+  ...settingsAppointmentSamples(),
+  ...settingsClinicSamples(),
   {
     route: 'inquiry_sheet_detail_page',
     label: '问诊单详情',
@@ -88,18 +59,9 @@ export const launcherRoutes: LauncherRoute[] = [
   },
   { route: 'solutionOrderPage', label: '订单详情', args: { orderCode: 'DD202406190031' } },
   { route: 'studioCardPage', label: '工作室名片', args: {} },
-  {
-    route: 'secretSettingPage',
-    label: '澄心良方设置',
-    args: { template: { id: 7, name: '澄心良方' }, complianceStatus: 0, isPrentice: false },
-  },
-  { route: 'secretSetCanBuyPage', label: '允许购买', args: { templateId: 7, canBuy: 1, isEditing: true } },
-  { route: 'secretSetDoctorPageIsShowPage', label: '主页展示', args: { templateId: 7, isShowStatus: 1 } },
-  { route: 'secretSetMotivationsPage', label: '适应症', args: { templateId: 7, motivations: ['失眠', '焦虑'] } },
-  { route: 'secretSetQuestionsPage', label: '购买禁忌', args: { templateId: 7, questions: [] } },
-  { route: 'secretSetEffectPage', label: '功效', args: { templateId: 7, effect: '养心安神' } },
+  ...settingsSecretSamples(),
+  ...settingsConsultSamples(),
   { route: 'secretPosterPage', label: '良方海报', args: { id: '7', menuId: 1 } },
-  { route: 'consult_detail', label: '咨询详情', args: { id: 'C1' } },
   { route: 'InquiryReportListPage', label: '对比报告', args: { currentID: 'R1' } },
   {
     route: 'medicalRecordPage',
@@ -259,3 +221,162 @@ export const launcherRoutes: LauncherRoute[] = [
   { route: 'inquiryCouponSendPage', label: '问诊券', args: { doctorId: 'D1' } },
   { route: 'inquiry_coupon_history_page', label: '问诊券记录', args: {} },
 ];
+
+// ---- settings: formula offering, appointments, consults, clinics ----
+
+function settingsSecretSamples(): LauncherRoute[] {
+  const setting = { motivations: ['失眠', '焦虑'], functionIntroduction: '养心安神，解郁除烦', questions: [] };
+  return [
+    {
+      route: 'secretSettingPage',
+      label: '良方设置 · 编辑个人方',
+      args: {
+        template: {
+          id: 12,
+          name: '澄心安神方',
+          isPersonalTemplate: 1,
+          solutionType: 3,
+          doctorTemplateSetting: setting,
+        },
+        complianceStatus: 2,
+        isPrentice: false,
+      },
+    },
+    {
+      route: 'secretSettingPage',
+      label: '良方设置 · 新建个人方',
+      args: {
+        template: {
+          name: '澄心降糖方',
+          isPersonalTemplate: 1,
+          solutionType: 16,
+          doctorTemplateSetting: { questions: [] },
+        },
+        complianceStatus: 0,
+        isPrentice: true,
+      },
+    },
+    {
+      route: 'secretSettingPage',
+      label: '良方设置 · 平台方（有备注）',
+      args: {
+        template: {
+          id: 31,
+          name: '澄心良方·平台',
+          isPersonalTemplate: 0,
+          solutionType: 3,
+          protocolInfo: { remark: '平台协定方' },
+          doctorTemplateSetting: setting,
+        },
+        complianceStatus: 2,
+      },
+    },
+    {
+      route: 'secretSettingPage',
+      label: '良方设置 · 平台方（无备注）',
+      args: {
+        template: { id: 32, name: '澄心良方·平台二', isPersonalTemplate: 0, doctorTemplateSetting: { questions: [] } },
+      },
+    },
+    { route: 'secretSetCanBuyPage', label: '能否购买', args: { templateId: 12, canBuy: 1, isEditing: true } },
+    { route: 'secretSetDoctorPageIsShowPage', label: '医师主页', args: { templateId: 12, isShowStatus: 1 } },
+    { route: 'secretSetMotivationsPage', label: '主治症状', args: { templateId: 12, motivations: ['失眠', '焦虑'] } },
+    {
+      route: 'secretSetQuestionsPage',
+      label: '购药禁忌',
+      args: {
+        templateId: 12,
+        questions: [{ title: '备孕/怀孕/哺乳期', type: 1, options: ['是', '否'], specialOptionIndex: 0, answer: null }],
+      },
+    },
+    { route: 'secretSetEffectPage', label: '功效介绍', args: { templateId: 12, effect: '养心安神' } },
+  ];
+}
+
+function appointment(label: string, time: number, extra: Record<string, unknown>): LauncherRoute {
+  return {
+    route: 'appointment_detail',
+    label,
+    args: {
+      appointmentId: 1001,
+      name: '王芳',
+      sessionId: 'pd-77120',
+      appointmentPerson: '王芳',
+      age: 418,
+      gender: 2,
+      symptom: '失眠多梦两月余，入睡困难，易醒。',
+      time,
+      hospital_name: '仁心中医馆（朝阳门店）',
+      patientDocId: 'pd-77120',
+      status: 0,
+      infoPicURL: [],
+      appointmentTime: 0,
+      weekType: new Date(time).getDay() || 7,
+      periodType: 1,
+      registrationFee: 5000,
+      sort: 3,
+      hospitalType: 0,
+      refunded: 0,
+      ...extra,
+    },
+  };
+}
+
+// Times are taken when the launcher opens, so "today" is today.
+function settingsAppointmentSamples(): LauncherRoute[] {
+  const now = Date.now();
+  const DAY_MS = 86_400_000;
+  const pictures = ['/sample-images/report-1.jpg', '/sample-images/report-2.jpg'];
+  return [
+    appointment('预约详情 · 今天待就诊', now, { infoPicURL: pictures }),
+    appointment('预约详情 · 明天待就诊', now + DAY_MS, {
+      appointmentId: 1003,
+      appointmentTime: now + DAY_MS,
+      periodType: 2,
+    }),
+    appointment('预约详情 · 昨天待就诊', now - DAY_MS, {}),
+    appointment('预约详情 · 已就诊', now - DAY_MS, { status: 1, infoPicURL: pictures }),
+    appointment('预约详情 · 已取消', now, { status: 3, refunded: 1 }),
+  ];
+}
+
+function settingsConsultSamples(): LauncherRoute[] {
+  return [
+    { route: 'consult_detail', label: '咨询内容 · 有舌苔照', args: { id: 'C1' } },
+    { route: 'consult_detail', label: '咨询内容 · 无舌苔照', args: { id: 'C2' } },
+  ];
+}
+
+function settingsClinicSamples(): LauncherRoute[] {
+  const h = 3_600_000;
+  const m = 60_000;
+  return [
+    {
+      route: 'clinic_time_setting',
+      label: '放号设置 · 已设置',
+      args: {
+        id: 'H1',
+        hospital_name: '仁心中医馆（朝阳门店）',
+        is_holiday_rest: false,
+        morningStartTime: 8 * h,
+        morningEndTime: 11 * h,
+        afternoonStartTime: 13 * h + 30 * m,
+        afternoonEndTime: 16 * h,
+        nightStartTime: 18 * h,
+        nightEndTime: 20 * h,
+        morningHoldClinic: 1,
+        afternoonHoldClinic: 1,
+        nightHoldClinic: 0,
+        releaseAdvanceDays: 0,
+        releaseHour: 9,
+        releaseMinute: 5,
+      },
+    },
+    { route: 'clinic_time_setting', label: '放号设置 · 空参数', args: {} },
+    {
+      route: 'clinic_guide_setting',
+      label: '就诊提示',
+      args: { id: 'H1', clinic_guide: '请到C楼5楼针灸科找我加号。' },
+    },
+  ];
+}

@@ -71,7 +71,7 @@ export function Shell({ host, script }: { readonly host: SimHost; readonly scrip
       window.alert('参数不是 JSON');
       return;
     }
-    script.open(route, args);
+    script.open(route.split('#')[0], args);
   };
 
   return (

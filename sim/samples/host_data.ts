@@ -69,7 +69,9 @@ export const HostData = {
     return {
       app_base_url: 'https://m.example.com',
       webview: {
-        staticPage: { protocolSolutionHow2Set: 'https://m.example.com/static/protocol-solution-how-to-set' },
+        staticPage: {
+          protocolSolutionHow2Set: 'https://m.example.com/static/protocol-solution-how-to-set?pageType={pageType}',
+        },
         verify: { improveDoctorData: 'https://m.example.com/verify/improve-doctor-data' },
       },
       studio: {

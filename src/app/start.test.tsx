@@ -45,8 +45,9 @@ describe('start-up', () => {
       root = startModule(channel, info, element);
     });
     expect(Global.isIOS).toBe(true);
-    expect(screen.getByTestId('page-name')).toHaveTextContent('ConsultDetail');
-    expect(screen.getByTestId('route-args')).toHaveTextContent('"id": "C1"');
+    // The first page is the boot route with its arguments (its screen loads lazily).
+    expect(PageContainer.instance.topPage?.route).toBe('consult_detail');
+    expect(PageContainer.instance.topPage?.args).toEqual({ id: 'C1' });
     expect(document.documentElement.lang).toBe('zh-CN');
     // The kit answers in Chinese whatever the device's language.
     render(
