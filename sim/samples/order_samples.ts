@@ -103,6 +103,67 @@ export const OrderSamples = {
     };
   },
 
+  /**
+   * The named sample orders beside the two above, one per state and delivery the order screen tells apart.
+   * `label` names each in the launcher.
+   */
+  cases(): { code: string; label: string; json: JsonMap }[] {
+    const full = {
+      ...OrderSamples.full(),
+      pharmacyAvatar: '/sample-images/pharmacy-031.png',
+      pharmacyPhoto: ['/sample-images/sample-1.jpg', '/sample-images/sample-2.jpg'],
+    };
+    const order = (code: string, label: string, overrides: JsonMap) => ({
+      code,
+      label,
+      json: { ...full, orderCode: code, ...overrides },
+    });
+    return [
+      order('DD240701001', '已签收', { orderStatus: 110 }),
+      order('DD240701002', '待发药 待接单', { orderStatus: 0, shipTime: null, signTime: null }),
+      order('DD240701003', '待发药 已下发', { orderStatus: 10, shipTime: null, signTime: null }),
+      order('DD240701004', '已接单 调配1天', { orderStatus: 11, storeCode: 'store-1d', isBoiled: 0 }),
+      order('DD240701005', '已接单 调配1-3天', { orderStatus: 11, storeCode: 'store-3d' }),
+      order('DD240701006', '已接单 调配时间失败', { orderStatus: 11, storeCode: 'store-fail' }),
+      order('DD240701007', '已拒单', { orderStatus: -11, rejectReason: '药房缺少当归，已为患者退款' }),
+      order('DD240701008', '已拒单 无原因', { orderStatus: -11, rejectReason: null }),
+      order('DD240701009', '拒签', { orderStatus: -110, rejectReason: '患者拒收' }),
+      order('DD240701010', '已取消', { orderStatus: -1 }),
+      order('DD240701011', '快递收取运费', { orderStatus: 110, expressType: 3 }),
+      order('DD240701012', '无需配送', { orderStatus: 110, expressType: 4 }),
+      order('DD240701013', '同城急送 运费优惠', {
+        orderStatus: 100,
+        expressCompanyCode: 'shunfengtc',
+        expressCompany: '顺丰同城',
+        originExpressCompany: '顺丰同城急送',
+        originExpressFee: 2000,
+        expressFee: 1500,
+      }),
+      order('DD240701014', '成药', {
+        orderType: 17,
+        solutionCode: 'FA202406180020',
+        patentPharmacyName: '九州通大药房',
+        isBoiled: 0,
+        boilFee: 0,
+        teamName: null,
+      }),
+      order('DD240701015', '免煎颗粒 官方经典方', {
+        orderType: 9,
+        solutionCode: 'S20240520001',
+        isBoiled: 0,
+        boilFee: 0,
+        pharmacyPhoto: [
+          '/sample-images/klj-1.jpg',
+          '/sample-images/klj-2.jpg',
+          '/sample-images/klj-3.jpg',
+          '/sample-images/klj-4.jpg',
+        ],
+      }),
+      order('DD240701016', '传统中药材 代煎', { orderType: 8, solutionCode: 'FA240701020', teamName: '  ' }),
+      order('DD240701017', '无方案编号', { solutionCode: null }),
+    ];
+  },
+
   /** An order just placed, with only the keys a new order has; every other key absent. */
   placed(): JsonMap {
     return {

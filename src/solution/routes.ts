@@ -1,6 +1,7 @@
 import type { RouteEntry } from '@/navigation/route_registry';
 import { placeholderBuilder } from '@/navigation/route_placeholder_page';
 import { ZQReportDetailPageFactory } from '@/navigation/zq_report_detail_page_factory';
+import { lazyPage } from '@/page/lazy_page';
 
 const p = placeholderBuilder;
 
@@ -14,7 +15,10 @@ export const solutionRoutes: readonly RouteEntry[] = [
     page: ZQReportDetailPageFactory.make({ older: p('SolutionDetailPage'), newer: p('SolutionDetailPage2') }),
   },
   { name: 'checkSolutionDetailPage', page: p('CheckSolutionDetailPage') },
-  { name: 'solutionOrderPage', page: p('SolutionOrderPage') },
+  {
+    name: 'solutionOrderPage',
+    page: lazyPage(() => import('./order/solution_order_page').then((m) => m.SolutionOrderPage)),
+  },
   {
     name: 'prefill_report_protocol_detail_page',
     page: ZQReportDetailPageFactory.make({
