@@ -15,7 +15,15 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench-output');
 mkdirSync(out, { recursive: true });
 
-const TARGETS = { readingRatio: 1.5, entryKb: 150, routeChunkKb: 60, startupRatio: 2 };
+const TARGETS = {
+  readingRatio: 1.5,
+  entryKb: 150,
+  routeChunkKb: 60,
+  startupRatio: 2,
+  comparePairingMs: 16,
+  compareFirstDrawMs: 200,
+  compareExpandMs: 50,
+};
 
 async function modelReading() {
   const buildDir = join(out, '.build');
@@ -194,6 +202,42 @@ async function startup(dist) {
   }
 }
 
+/** The report comparison of two 200-question reports, in headless Chromium at a 4x CPU slowdown. */
+async function reportCompare() {
+  const executablePath = findChromium();
+  if (!executablePath) return { skipped: 'no Chromium on PATH (or CHROMIUM_PATH)' };
+  const buildDir = join(out, '.build-compare');
+  await build({
+    configFile: false,
+    logLevel: 'silent',
+    resolve: { alias: { '@': join(root, 'src'), '@sim': join(root, 'sim') } },
+    define: { __DEV_LOG__: 'false', 'process.env.NODE_ENV': '"production"' },
+    build: {
+      outDir: buildDir,
+      emptyOutDir: true,
+      lib: {
+        entry: join(root, 'bench/report_compare.tsx'),
+        formats: ['iife'],
+        name: 'reportCompareBench',
+        fileName: () => 'report_compare.js',
+      },
+    },
+  });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
+    await page.addScriptTag({ content: readFileSync(join(buildDir, 'report_compare.js'), 'utf8') });
+    const r = await page.evaluate(() => globalThis.runReportCompare());
+    return { pairingMs: round(r.pairingMs), firstDrawMs: round(r.firstDrawMs), expandMs: round(r.expandMs) };
+  } finally {
+    await browser.close();
+  }
+}
+
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -214,6 +258,7 @@ const results = {
 results.modelReading = await modelReading();
 results.bundle = await bundleSizes();
 results.startup = await startup(results.bundle.dist);
+results.reportCompare = await reportCompare();
 
 const lines = [];
 for (const [name, r] of Object.entries(results.modelReading)) {
@@ -237,6 +282,12 @@ if (s.skipped) lines.push(`start-up: skipped, ${s.skipped}`);
 else
   lines.push(
     `start-up (4x CPU slowdown, median of ${s.module.runs.length}): first page ${s.module.medianMs} ms, empty root ${s.empty.medianMs} ms, ratio ${s.ratio} (target <= ${TARGETS.startupRatio}: ${verdict(s.ratio <= TARGETS.startupRatio)})`,
+  );
+const rc = results.reportCompare;
+if (rc.skipped) lines.push(`report comparison: skipped, ${rc.skipped}`);
+else
+  lines.push(
+    `report comparison of two 200-question reports (4x CPU slowdown, medians): diffs and pairing ${rc.pairingMs} ms (target <= ${TARGETS.comparePairingMs}: ${verdict(rc.pairingMs <= TARGETS.comparePairingMs)}), first drawing ${rc.firstDrawMs} ms (target <= ${TARGETS.compareFirstDrawMs}: ${verdict(rc.firstDrawMs <= TARGETS.compareFirstDrawMs)}), "展开" redraw ${rc.expandMs} ms (target <= ${TARGETS.compareExpandMs}: ${verdict(rc.expandMs <= TARGETS.compareExpandMs)})`,
   );
 results.summary = lines;
 
