@@ -24,6 +24,9 @@ const TARGETS = {
   recordKeystrokeMs: 50,
   emrDrawMs: 200,
   caseEditMs: 100,
+  comparePairingMs: 16,
+  compareFirstDrawMs: 200,
+  compareExpandMs: 50,
 };
 
 async function modelReading() {
@@ -216,6 +219,42 @@ async function screens(dist) {
   }
 }
 
+/** The report comparison of two 200-question reports, in headless Chromium at a 4x CPU slowdown. */
+async function reportCompare() {
+  const executablePath = findChromium();
+  if (!executablePath) return { skipped: 'no Chromium on PATH (or CHROMIUM_PATH)' };
+  const buildDir = join(out, '.build-compare');
+  await build({
+    configFile: false,
+    logLevel: 'silent',
+    resolve: { alias: { '@': join(root, 'src'), '@sim': join(root, 'sim') } },
+    define: { __DEV_LOG__: 'false', 'process.env.NODE_ENV': '"production"' },
+    build: {
+      outDir: buildDir,
+      emptyOutDir: true,
+      lib: {
+        entry: join(root, 'bench/report_compare.tsx'),
+        formats: ['iife'],
+        name: 'reportCompareBench',
+        fileName: () => 'report_compare.js',
+      },
+    },
+  });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
+    await page.addScriptTag({ content: readFileSync(join(buildDir, 'report_compare.js'), 'utf8') });
+    const r = await page.evaluate(() => globalThis.runReportCompare());
+    return { pairingMs: round(r.pairingMs), firstDrawMs: round(r.firstDrawMs), expandMs: round(r.expandMs) };
+  } finally {
+    await browser.close();
+  }
+}
+
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -237,6 +276,7 @@ results.modelReading = await modelReading();
 results.bundle = await bundleSizes();
 results.startup = await startup(results.bundle.dist);
 results.screens = await screens(results.bundle.dist);
+results.reportCompare = await reportCompare();
 
 const lines = [];
 for (const [name, r] of Object.entries(results.modelReading)) {
@@ -270,6 +310,12 @@ else {
     `one edit of a case of 60 visits with its mode check: median ${sc.caseEditOf60Visits.medianMs} ms (target <= ${TARGETS.caseEditMs}: ${verdict(sc.caseEditOf60Visits.medianMs <= TARGETS.caseEditMs)})`,
   );
 }
+const rc = results.reportCompare;
+if (rc.skipped) lines.push(`report comparison: skipped, ${rc.skipped}`);
+else
+  lines.push(
+    `report comparison of two 200-question reports (4x CPU slowdown, medians): diffs and pairing ${rc.pairingMs} ms (target <= ${TARGETS.comparePairingMs}: ${verdict(rc.pairingMs <= TARGETS.comparePairingMs)}), first drawing ${rc.firstDrawMs} ms (target <= ${TARGETS.compareFirstDrawMs}: ${verdict(rc.firstDrawMs <= TARGETS.compareFirstDrawMs)}), "展开" redraw ${rc.expandMs} ms (target <= ${TARGETS.compareExpandMs}: ${verdict(rc.expandMs <= TARGETS.compareExpandMs)})`,
+  );
 results.summary = lines;
 
 const stamp = results.date.replace(/[:.]/g, '-');

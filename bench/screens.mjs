@@ -1,3 +1,4 @@
+/* global window, document, requestAnimationFrame -- the page functions run in the browser */
 // Interaction timings of the heavier screens, on the release bundle under the native side's stand-in with a 4x CPU
 // slowdown: typing into a 1,000-character medical record, drawing an electronic medical record of ten
 // prescriptions and sixty answered questions, and one edit of a case of sixty visits (with its mode check).
@@ -76,7 +77,7 @@ const KEY_TIMER = `(() => {
 })();`;
 
 export async function screenTimings({ browser, dist, NativeStandIn, median, round }) {
-  const slowed = (stand, route) => async (context) =>
+  const slowed = (stand) => async (context) =>
     stand.open(context, dist, async (page) => {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -17,24 +17,24 @@ const slug = (entry: string) =>
 
 describeBrowser('report sections in the gallery', () => {
   for (const platform of ['ios', 'android'] as const) {
-    it(`every section in both generations on ${platform}, in normal and check-sheet mode`, async () => {
-      const sim = await SimPage.open();
-      try {
-        for (const entry of ENTRIES) {
+    for (const entry of ENTRIES) {
+      it(`${entry} in both generations on ${platform}, in normal and check-sheet mode`, async () => {
+        const sim = await SimPage.open();
+        try {
           const view = await ReportPartsPage.open(sim, entry, platform);
           // Nothing runs past the phone's width.
           const overflow = await view.frame.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
-          expect(overflow, entry).toBe(false);
+          expect(overflow).toBe(false);
           await view.screenshotEntry(`report-section-${slug(entry)}-${platform}`);
           await view.toggleSheetMode();
-          expect(await view.count('[data-testid="copy-button"]'), entry).toBe(0);
-          expect(await view.count('[data-testid="union-report-badge"]'), entry).toBe(0);
+          expect(await view.count('[data-testid="copy-button"]')).toBe(0);
+          expect(await view.count('[data-testid="union-report-badge"]')).toBe(0);
           await view.screenshotEntry(`report-section-${slug(entry)}-${platform}-sheet`);
+        } finally {
+          await sim.close();
         }
-      } finally {
-        await sim.close();
-      }
-    });
+      });
+    }
   }
 
   it('the badge opens the union report and the older card too; the complaint copies with its event', async () => {

@@ -45,3 +45,14 @@ export { ZQReportFollowupEvaluationSection } from './sections/followup/zq_report
 export type { CompareWidgetProps } from './compare/zq_report_inquiry_report_compare_widget';
 export { ZQReportInquiryReportCompareWidget } from './compare/zq_report_inquiry_report_compare_widget';
 export { InquiryReportCompareWidget } from './compare/inquiry_report_compare_widget';
+
+// Cards and row lists of the AI suggestions.
+export type { AiRowLine } from './ai/ai_row_line';
+export { aiCaseSource } from './ai/ai_case_source';
+export { AiSolutionSection } from './ai/ai_solution_section';
+export { ZQReportAiSolutionSection } from './ai/zq_report_ai_solution_section';
+export { ZQReportClassicMedicalCaseSection } from './ai/zq_report_classic_medical_case_section';
+export { InquiryAiSolutionGroupWidget } from './ai/inquiry_ai_solution_group_widget';
+export { InquiryAiCaseGroupWidget } from './ai/inquiry_ai_case_group_widget';
+export { InquiryAiSolutionWidget } from './ai/inquiry_ai_solution_widget';
+export { InquiryAiCaseWidget } from './ai/inquiry_ai_case_widget';

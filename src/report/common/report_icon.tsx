@@ -39,6 +39,29 @@ const drawings: Readonly<Record<string, Drawing>> = {
     tint: 'accent',
     shape: <path d="M4 16V9M8.7 16V5M13.3 16v-5M3 16.5h14" {...line} />,
   },
+  'item_gray_arrow.png': { viewBox: '0 0 16 16', tint: 'red', shape: <path d="M6 3.5l4.5 4.5-4.5 4.5" {...line} /> },
+  'icon_technology.png': {
+    viewBox: '0 0 14 14',
+    tint: 'accent',
+    shape: (
+      <path
+        d="M4 4h6v6H4zM5.5 1.5V4M8.5 1.5V4M5.5 10v2.5M8.5 10v2.5M1.5 5.5H4M1.5 8.5H4M10 5.5h2.5M10 8.5h2.5"
+        {...line}
+        strokeWidth={1.2}
+      />
+    ),
+  },
+  'icon_book.png': {
+    viewBox: '0 0 14 14',
+    tint: 'accent',
+    shape: (
+      <path
+        d="M7 3.5C5.5 2.3 3.5 2 1.5 2.3v8.4c2-.3 4 0 5.5 1.2 1.5-1.2 3.5-1.5 5.5-1.2V2.3C10.5 2 8.5 2.3 7 3.5zM7 3.5v8.4"
+        {...line}
+        strokeWidth={1.2}
+      />
+    ),
+  },
   'icon_arrow_white_medium.png': {
     viewBox: '0 0 16 16',
     tint: 'dark',
