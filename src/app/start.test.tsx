@@ -109,14 +109,14 @@ describe('start-up', () => {
     it('starts the first route the host names in its "bootInfo" reply', async () => {
       PageContainer.resetForTest();
       const channel = new RecordingChannel().reply((method) =>
-        method === 'bootInfo' ? { platform: 'android', route: 'consult_detail', args: { id: 'C2' } } : {},
+        method === 'bootInfo' ? { platform: 'android', route: 'test_page', args: { from: 'host' } } : {},
       );
       const element = document.body.appendChild(document.createElement('div'));
       let root: Awaited<ReturnType<typeof bootModule>> | undefined;
       await act(async () => {
         root = await bootModule(channel, element);
       });
-      expect(screen.getByTestId('page-name')).toHaveTextContent('ConsultDetail');
+      expect(await screen.findByTestId('test-page')).toBeInTheDocument();
       expect(screen.queryByTestId('no-host-page')).toBeNull();
       act(() => root?.unmount());
       element.remove();
