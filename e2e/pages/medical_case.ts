@@ -49,8 +49,18 @@ export class MedicalCasePage {
     await this.top().locator(`[data-page-name="${name}"]`).waitFor();
   }
 
+  /** Waits until the case screen is drawn on top. */
+  async waitForCaseScreen(): Promise<void> {
+    await this.top().getByTestId('case-page').waitFor();
+  }
+
+  /** The argument map the page on screen was opened with. */
   async routeArgs(): Promise<unknown> {
-    return JSON.parse((await this.top().getByTestId('route-args').textContent()) ?? 'null');
+    return this.frame.evaluate(
+      () =>
+        (window as unknown as { __module: { PageContainer: { instance: { topPage?: { args: unknown } } } } }).__module
+          .PageContainer.instance.topPage?.args ?? null,
+    );
   }
 
   /** Closes the page on screen with a result, as the page itself would. */
