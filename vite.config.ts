@@ -51,7 +51,9 @@ export default defineConfig(({ command, mode }) => {
               // React and react-dom first, so that no library that imports them takes their code into its chunk.
               { name: 'vendor-react', test: /[\\/]node_modules[\\/]react[\\/]/, priority: 3 },
               { name: 'vendor-react-dom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
-              { name: vendorChunkName, priority: 1 },
+              // Grouped by the chunks that use them, so a part of a library that only some screens use (most of
+              // the UI kit's components) loads with those screens instead of growing what loads at start.
+              { name: vendorChunkName, priority: 1, entriesAware: true },
             ],
           },
         },
