@@ -10,6 +10,7 @@ import { InlineDiff } from './inline_diff';
 import { olderCompareModel } from './older_compare_model';
 import type { QaComparePage } from './qa_compare';
 import type { CompareWidgetProps } from './zq_report_inquiry_report_compare_widget';
+import { PatientAvatar } from '@/report/sections/patient_avatar';
 import styles from './compare.module.css';
 
 const ICONS: Readonly<Record<Exclude<CompareFieldKind, 'bmi'>, string>> = {
@@ -79,9 +80,7 @@ export function InquiryReportCompareWidget({ compare, onTap, niceSwitch }: Compa
       <div className={`${styles.card} ${styles.tappable}`} onClick={onTap} data-testid="compare-patient-card">
         <SectionContainer padding="20px 16px 16px" color="var(--zq-grey1)">
           <div className={styles.titleRow}>
-            {model.avatar !== undefined && (
-              <img className={styles.avatar} src={model.avatar} alt="" draggable={false} />
-            )}
+            {model.avatar !== undefined && <PatientAvatar url={model.avatar} className={styles.avatar} />}
             <InlineDiff diffs={model.nameLine} className={`${styles.nameLine} ${styles.plain}`} />
             <ReportIcon path="assets/images/item_gray_arrow_919191.png" width={16} />
           </div>

@@ -16,6 +16,7 @@ import type { QaComparePage } from './qa_compare';
 import { BlockDiff } from './block_diff';
 import { InsertBox } from './insert_box';
 import { StruckSegments } from './struck_segments';
+import { PatientAvatar } from '@/report/sections/patient_avatar';
 import styles from './compare.module.css';
 
 export interface CompareWidgetProps {
@@ -39,7 +40,7 @@ function PatientCard({ model, onTap }: { model: NewerCompareModel; onTap?: () =>
     <div className={styles.tappable} onClick={onTap} data-testid="compare-patient-card">
       <SectionContainer padding={16} color="var(--zq-grey1)">
         <div className={styles.titleRow}>
-          {model.avatar !== undefined && <img className={styles.avatar} src={model.avatar} alt="" draggable={false} />}
+          {model.avatar !== undefined && <PatientAvatar url={model.avatar} className={styles.avatar} />}
           <div className={`${styles.nameLine} ${styles.plain}`} data-testid="compare-name-line">
             <StruckSegments segments={model.nameLine} />
           </div>
