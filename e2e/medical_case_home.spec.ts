@@ -93,17 +93,22 @@ describeBrowser.each(['ios', 'android'] as const)('case-library home on %s', (pl
         await home.byTestId('home-add').locator('[data-asset$="outline_add_medical_record_folder.png"]').waitFor();
         await home.byTestId('home-add').click();
       }
-      await home.waitForPlaceholder('MedicalCaseFolderCreatePage');
-      expect(await home.routeArgs()).toEqual({});
+      // The folder editor opens for a new folder.
+      await home.byTestId('cover-card').first().waitFor();
+      expect(await home.top().getByRole('textbox', { name: '名称' }).inputValue()).toBe('');
       expect(await home.events()).toContain('v4_23_5_medical_case_folder_add_click');
       await home.pop();
       await home.byTestId('home-tabs').waitFor();
+      // The home hears its title bar again once the host shows it again.
+      await expect.poll(() => home.listenerCount(HOME)).toBe(listeners);
 
       // Back on the first tab, add opens a new case; a saved case reloads the list.
       if (platform === 'ios') await sim.emit(HOME, { id: 'segment' });
       else await home.top().getByRole('tab', { name: '医案', exact: true }).click();
       if (platform === 'ios') {
-        await expect.poll(async () => (await home.commands('showTitleBar')).length).toBe(3);
+        const homeBars = async () =>
+          (await home.commands('showTitleBar')).filter((b) => (b as { segmentTitle?: unknown }).segmentTitle);
+        await expect.poll(async () => (await homeBars()).length).toBe(3);
         await sim.emit(HOME, { id: 'add' });
       } else {
         await home.byTestId('home-add').locator('[data-asset$="outline_add_medical_records.png"]').waitFor();
