@@ -17,7 +17,7 @@ export function CasePageFrame(props: {
 }) {
   useCloseDialogOnLeave();
   return (
-    <div className={styles.page} data-testid="case-page">
+    <div className={styles.page} data-testid="case-frame">
       {props.showBar && (
         <header className={styles.bar}>
           <div className={`${styles.side} ${styles.start}`}>{props.start}</div>
