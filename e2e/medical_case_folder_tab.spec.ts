@@ -57,8 +57,7 @@ describeBrowser.each(['ios', 'android'] as const)('folder tab on %s', (platform)
       await home.screenshot('medical-case-folder-tab');
 
       await home.byTestId('folder-row').first().click();
-      await home.waitForPlaceholder('MedicalCaseFolderDetailPage');
-      expect(await home.routeArgs()).toEqual({ folderId: '1' });
+      expect(await home.waitForRoute('personal_medical_case_folder_detail_page')).toEqual({ folderId: '1' });
       expect(await home.events()).toContain('v4_23_5_medical_case_folder_item_detail_click');
       const before = (await home.requests(LABELS)).length;
       await home.pop();
@@ -66,8 +65,10 @@ describeBrowser.each(['ios', 'android'] as const)('folder tab on %s', (platform)
       await expect.poll(async () => (await home.requests(LABELS)).length).toBe(before + 1);
 
       await home.byTestId('label-chip').filter({ hasText: '舌淡' }).click();
-      await home.waitForPlaceholder('MedicalCaseSearchResultPage');
-      expect(await home.routeArgs()).toEqual({ searchLabelId: 26, searchLabelName: '舌淡' });
+      expect(await home.waitForRoute('personal_medical_case_search_result_page')).toEqual({
+        searchLabelId: 26,
+        searchLabelName: '舌淡',
+      });
       expect(await home.events()).toContain('v4_23_5_medical_case_folder_label_item_click');
     } finally {
       await sim.close();

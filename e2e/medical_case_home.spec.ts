@@ -49,21 +49,20 @@ describeBrowser.each(['ios', 'android'] as const)('case-library home on %s', (pl
       await home.byTestId('case-card').first().waitFor();
       const start = (await home.requests(LIST)).length;
       await home.byTestId('case-card').first().click();
-      await home.waitForCaseScreen();
-      expect(await home.routeArgs()).toEqual({ courseId: 12 });
+      expect(await home.waitForRoute('MedicalCaseDetailPage')).toEqual({ courseId: 12 });
       expect(await home.events()).toContain('v4_23_5_medical_case_list_item_click');
       await home.pop();
       await home.byTestId('case-list-tab').waitFor();
       expect(await home.requests(LIST)).toHaveLength(start);
 
       await home.byTestId('case-card').nth(1).click();
-      await home.waitForCaseScreen();
+      await home.waitForRoute('MedicalCaseDetailPage');
       await home.pop(true);
       await expect.poll(async () => (await home.requests(LIST)).length).toBe(start + 1);
 
       // The search entry reloads whatever the search screen returns.
       await home.byTestId('case-search-entry').click();
-      await home.waitForPlaceholder('MedicalCaseSearchResultPage');
+      expect(await home.waitForRoute('personal_medical_case_search_result_page')).toEqual({});
       expect(await home.events()).toContain('v4_23_5_medical_case_search_click');
       await home.pop();
       await expect.poll(async () => (await home.requests(LIST)).length).toBe(start + 2);
@@ -93,30 +92,34 @@ describeBrowser.each(['ios', 'android'] as const)('case-library home on %s', (pl
         await home.byTestId('home-add').locator('[data-asset$="outline_add_medical_record_folder.png"]').waitFor();
         await home.byTestId('home-add').click();
       }
-      await home.waitForPlaceholder('MedicalCaseFolderCreatePage');
-      expect(await home.routeArgs()).toEqual({});
+      // The folder editor opens for a new folder.
+      await home.byTestId('cover-card').first().waitFor();
+      expect(await home.top().getByRole('textbox', { name: '名称' }).inputValue()).toBe('');
       expect(await home.events()).toContain('v4_23_5_medical_case_folder_add_click');
       await home.pop();
       await home.byTestId('home-tabs').waitFor();
+      // The home hears its title bar again once the host shows it again.
+      await expect.poll(() => home.listenerCount(HOME)).toBe(listeners);
 
       // Back on the first tab, add opens a new case; a saved case reloads the list.
       if (platform === 'ios') await sim.emit(HOME, { id: 'segment' });
       else await home.top().getByRole('tab', { name: '医案', exact: true }).click();
       if (platform === 'ios') {
-        await expect.poll(async () => (await home.commands('showTitleBar')).length).toBe(3);
+        const homeBars = async () =>
+          (await home.commands('showTitleBar')).filter((b) => (b as { segmentTitle?: unknown }).segmentTitle);
+        await expect.poll(async () => (await homeBars()).length).toBe(3);
         await sim.emit(HOME, { id: 'add' });
       } else {
         await home.byTestId('home-add').locator('[data-asset$="outline_add_medical_records.png"]').waitFor();
         await home.byTestId('home-add').click();
       }
-      await home.waitForCaseScreen();
-      expect(await home.routeArgs()).toEqual({});
+      expect(await home.waitForRoute('MedicalCaseEditPage')).toEqual({});
       await home.pop();
       await home.byTestId('case-list-tab').waitFor();
       expect(await home.requests(LIST)).toHaveLength(start);
       if (platform === 'ios') await sim.emit(HOME, { id: 'add' });
       else await home.byTestId('home-add').click();
-      await home.waitForCaseScreen();
+      await home.waitForRoute('MedicalCaseEditPage');
       await home.pop({ courseId: 300, disease: '新建的医案', data: [], labels: [] });
       await expect.poll(async () => (await home.requests(LIST)).length).toBe(start + 1);
       // Shown again three times: still one listener each, none added twice.
@@ -139,7 +142,7 @@ describeBrowser.each(['ios', 'android'] as const)('case-library home on %s', (pl
       await home.byTestId('zq-empty-view').getByText('每一个散落的医案').waitFor();
       await home.screenshot('medical-case-home-empty');
       await home.text('添加医案').click();
-      await home.waitForCaseScreen();
+      await home.waitForRoute('MedicalCaseEditPage');
       await home.pop();
       await expect.poll(async () => (await home.requests(LIST)).length).toBe(start + 2);
     } finally {

@@ -3,7 +3,10 @@ import type { SimPage } from '../sim_fixture';
 import type { CallLogEntry, Platform } from '../../sim/sim_host';
 
 type ModuleWindow = Window & {
-  __module: { RouteRegistry: { pop(r?: unknown): Promise<void> } };
+  __module: {
+    RouteRegistry: { pop(r?: unknown): Promise<void> };
+    PageContainer: { instance: { topPage?: { route: string; args: Record<string, unknown> } } };
+  };
 };
 
 /** A request the module sent through "zqapi", as the call log keeps it. */
@@ -45,21 +48,14 @@ export class MedicalCasePage {
     return this.top().getByText(content, { exact: true });
   }
 
-  async waitForPlaceholder(name: string): Promise<void> {
-    await this.top().locator(`[data-page-name="${name}"]`).waitFor();
-  }
-
-  /** Waits until the case screen is drawn on top. */
-  async waitForCaseScreen(): Promise<void> {
-    await this.top().getByTestId('case-page').waitFor();
-  }
-
-  /** The argument map the page on screen was opened with. */
-  async routeArgs(): Promise<unknown> {
-    return this.frame.evaluate(
-      () =>
-        (window as unknown as { __module: { PageContainer: { instance: { topPage?: { args: unknown } } } } }).__module
-          .PageContainer.instance.topPage?.args ?? null,
+  /** Waits until the page on screen is one of the route, and answers the arguments it was opened with. */
+  async waitForRoute(route: string): Promise<Record<string, unknown>> {
+    await this.frame.waitForFunction(
+      (r) => (window as unknown as ModuleWindow).__module.PageContainer.instance.topPage?.route === r,
+      route,
+    );
+    return this.frame.evaluate(() =>
+      JSON.parse(JSON.stringify((window as unknown as ModuleWindow).__module.PageContainer.instance.topPage?.args)),
     );
   }
 

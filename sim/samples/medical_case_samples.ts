@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/bridge/json_util';
 
-const IMG = 'https://img.example.com/case';
+const IMG = '/sample-images/case';
 const day = (n: number) => 1717200000 + n * 86400;
 
 function patient(name: string, gender: number, age: number, ageUnit: string, docId: string): JsonMap {

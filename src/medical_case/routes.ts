@@ -1,8 +1,5 @@
 import type { RouteEntry } from '@/navigation/route_registry';
-import { placeholderBuilder } from '@/navigation/route_placeholder_page';
 import { lazyPage } from '@/page/lazy_page';
-
-const p = placeholderBuilder;
 
 // Both route names open the case screen.
 const casePage = lazyPage(() => import('./case/medical_case_edit_page').then((m) => m.MedicalCaseEditPage));
@@ -15,9 +12,30 @@ export const medicalCaseRoutes: readonly RouteEntry[] = [
     name: 'personal_medical_case_home_page',
     page: lazyPage(() => import('./home/medical_case_home_page').then((m) => m.MedicalCaseHomePage)),
   },
-  { name: 'personal_medical_case_folder_create_page', page: p('MedicalCaseFolderCreatePage') },
-  { name: 'personal_medical_case_folder_detail_page', page: p('MedicalCaseFolderDetailPage') },
-  { name: 'personal_medical_case_search_result_page', page: p('MedicalCaseSearchResultPage') },
-  { name: 'medical_case_edit_folder_selector_page', page: p('MedicalCaseFolderSelectorPage') },
-  { name: 'MedicalCaseTagPage', page: p('MedicalCaseTagPage') },
+  {
+    name: 'personal_medical_case_folder_create_page',
+    page: lazyPage(() =>
+      import('./folder_editor/medical_case_folder_create_page').then((m) => m.MedicalCaseFolderCreatePage),
+    ),
+  },
+  {
+    name: 'personal_medical_case_folder_detail_page',
+    page: lazyPage(() =>
+      import('./folder_detail/medical_case_folder_detail_page').then((m) => m.MedicalCaseFolderDetailPage),
+    ),
+  },
+  {
+    name: 'personal_medical_case_search_result_page',
+    page: lazyPage(() => import('./search/medical_case_search_result_page').then((m) => m.MedicalCaseSearchResultPage)),
+  },
+  {
+    name: 'medical_case_edit_folder_selector_page',
+    page: lazyPage(() =>
+      import('./folder_picker/medical_case_folder_selector_page').then((m) => m.MedicalCaseFolderSelectorPage),
+    ),
+  },
+  {
+    name: 'MedicalCaseTagPage',
+    page: lazyPage(() => import('./tag_chooser/medical_case_tag_page').then((m) => m.MedicalCaseTagPage)),
+  },
 ];

@@ -121,3 +121,15 @@ describe('folder requests that fail', () => {
     expect(toasts()).toEqual([]);
   });
 });
+
+describe('folder edit outcomes', () => {
+  it.each([
+    ['a reply of true', () => newEnvelope(true), 'saved'],
+    ['a reply of false', () => newEnvelope(false), 'refused'],
+    ['a reply of "ok"', () => newEnvelope('ok'), 'refused'],
+    ['a failed request', () => newEnvelope(null, { success: false, msg: '名称已存在' }), 'failed'],
+  ])('%s is %s', async (_, reply, outcome) => {
+    channel.reply((method) => (method === 'zqapi' ? reply() : {}));
+    expect(await repo.editFolderOutcome(1, 'a', 'b')).toBe(outcome);
+  });
+});

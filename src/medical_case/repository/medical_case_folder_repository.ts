@@ -29,9 +29,14 @@ export class MedicalCaseFolderRepository {
 
   /** Whether the folder was changed; a failed request shows its text as the host's toast and gives false. */
   async editFolder(folderId: number, name: string, cover: string): Promise<boolean> {
+    return (await this.editFolderOutcome(folderId, name, cover)) === 'saved';
+  }
+
+  /** As `editFolder`, telling a refusal (any reply but true) from a failed request (whose text was shown). */
+  async editFolderOutcome(folderId: number, name: string, cover: string): Promise<'saved' | 'refused' | 'failed'> {
     const reply = await CaseReplies.sendOrToast(`${BASE}/folder/edit`, 'post', { folderId, name, cover });
-    if (reply === CaseReplies.FAILED) return false;
-    return CaseReplies.boolean(reply, false);
+    if (reply === CaseReplies.FAILED) return 'failed';
+    return CaseReplies.boolean(reply, false) ? 'saved' : 'refused';
   }
 
   /** One page of the folder's cases. */
