@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { newEnvelope } from '../sim/envelopes';
 import { describeBrowser, SimPage } from './sim_fixture';
 import { inspectPng } from './pages/poster_probe';
 import { StudioPromotionPage } from './pages/studio_promotion';
@@ -90,6 +91,26 @@ describeBrowser('inquiry coupon history', () => {
         .poll(async () => (await sim.calls()).some((c) => c.method === 'closeContainer' || c.method === 'pop'))
         .toBe(true);
       expect(await history.argsOf('enableInteractivePop')).toHaveLength(1);
+    } finally {
+      await sim.close();
+    }
+  });
+
+  it('shows the network error with retry after a failed first page, then the empty view', async () => {
+    const sim = await SimPage.open();
+    try {
+      await sim.setReply('/api/activity/doctor-chat-coupon/page', newEnvelope([]));
+      await sim.setReply(
+        '/api/activity/doctor-chat-coupon/page',
+        newEnvelope(null, { success: false, msg: '服务繁忙' }),
+        true,
+      );
+      const frame = await sim.openRoute('inquiry_coupon_history_page', {}, 'android');
+      const history = new StudioPromotionPage(sim, frame);
+      await frame.getByText('网络异常').waitFor();
+      await history.tap('点击重试');
+      await frame.getByText('暂无发放记录').waitFor();
+      await history.screenshot('inquiry-coupon-history-empty-android');
     } finally {
       await sim.close();
     }

@@ -69,14 +69,6 @@ const drawings: Record<string, Drawing> = {
       <path d="M36 32h28M36 44h28M36 56h16" strokeWidth="4" strokeLinecap="round" style={{ stroke: ThemeVars.grey5 }} />
     </svg>
   ),
-  'ic_coupon_empty.png': () => (
-    <svg viewBox="0 0 100 100">
-      <ellipse cx="50" cy="88" rx="34" ry="5" fill="#EDEDF2" />
-      <path d="M18 30h64v12a8 8 0 0 0 0 16v12H18V58a8 8 0 0 0 0-16z" fill="#F7F7FA" stroke="#D4D4D9" strokeWidth="3" />
-      <path d="M42 33v34" stroke="#D4D4D9" strokeWidth="3" strokeDasharray="4 4" />
-      <path d="M52 44h20M52 56h14" stroke="#D4D4D9" strokeWidth="4" strokeLinecap="round" />
-    </svg>
-  ),
   'default_avatar.png': () => (
     <svg viewBox="0 0 24 24">
       <rect width="24" height="24" style={{ fill: ThemeVars.grey4 }} />

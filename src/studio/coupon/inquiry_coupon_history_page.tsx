@@ -11,6 +11,7 @@ import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { PullRefreshListView } from '@/widgets/pull_refresh_list_view';
 import { ZqEmptyView } from '@/widgets/zq_empty_view';
 import { useStart } from '../poster_kit/use_start';
+import { CouponAssets } from './coupon_assets';
 import { InquiryCouponHistoryBloc } from './inquiry_coupon_history_bloc';
 import { InquiryCouponHistoryRow } from './inquiry_coupon_history_row';
 import { InquiryCouponRepository } from './inquiry_coupon_repository';
@@ -50,7 +51,7 @@ function InquiryCouponHistoryView() {
   if (bloc.loaded && bloc.coupons.length === 0) {
     body = (
       <div className={styles.empty}>
-        <ZqEmptyView text="暂无发放记录" image="assets/images/ic_coupon_empty.png" />
+        <ZqEmptyView text="暂无发放记录" image={CouponAssets.empty} />
       </div>
     );
   } else if (!bloc.loaded) {
