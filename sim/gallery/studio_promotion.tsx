@@ -8,6 +8,7 @@ import { CaptureSpinner } from '@/studio/poster_kit/capture_spinner';
 import { QrView } from '@/studio/public';
 import { InquiryCouponSharePaper } from '@/studio/coupon/inquiry_coupon_share_paper';
 import { InquiryCoupon } from '@/model/inquiry_coupon';
+import { InquiryCouponHistoryRow } from '@/studio/coupon/inquiry_coupon_history_row';
 import { StudioSamples } from '../samples/studio_samples';
 
 const page: CSSProperties = { padding: 12, display: 'flex', flexDirection: 'column', gap: 12, fontSize: 14 };
@@ -110,9 +111,35 @@ function CouponPoster() {
   );
 }
 
+function CouponRows() {
+  const rows = [
+    StudioSamples.coupons()[1],
+    StudioSamples.coupons()[8],
+    StudioSamples.coupons()[2],
+    StudioSamples.coupons()[10],
+  ];
+  return (
+    <div style={{ ...page, background: '#F7F7FA' }}>
+      <div style={note}>发放记录的行：发放中的立减券与折扣券、已停止（status 1 与 2）</div>
+      {rows.map((row) => (
+        <InquiryCouponHistoryRow
+          key={String(row.id)}
+          coupon={InquiryCoupon.fromJson(row)}
+          pictureHeight={88}
+          onPictureHeight={() => undefined}
+          stopping={false}
+          onStop={() => undefined}
+          onShare={() => undefined}
+        />
+      ))}
+    </div>
+  );
+}
+
 export const galleryEntries: GalleryEntry[] = [
   { name: '海报二维码与截图进度', render: () => <QrAndSpinner /> },
   { name: '工作室名片海报', render: () => <StudioPosters /> },
   { name: '团队接诊码海报', render: () => <TeamPoster /> },
   { name: '问诊券海报', render: () => <CouponPoster /> },
+  { name: '问诊券发放记录行', render: () => <CouponRows /> },
 ];

@@ -60,5 +60,8 @@ export const studioRoutes: readonly RouteEntry[] = [
     name: 'inquiryCouponSendPage',
     page: lazyPage(() => import('./coupon/inquiry_coupon_send_page').then((m) => m.InquiryCouponSendPage)),
   },
-  { name: 'inquiry_coupon_history_page', page: p('InquiryCouponHistoryPage') },
+  {
+    name: 'inquiry_coupon_history_page',
+    page: lazyPage(() => import('./coupon/inquiry_coupon_history_page').then((m) => m.InquiryCouponHistoryPage)),
+  },
 ];
