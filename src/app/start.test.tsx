@@ -116,7 +116,8 @@ describe('start-up', () => {
       await act(async () => {
         root = await bootModule(channel, element);
       });
-      expect(screen.getByTestId('page-name')).toHaveTextContent('ConsultDetail');
+      expect(PageContainer.instance.topPage?.route).toBe('consult_detail');
+      expect(PageContainer.instance.topPage?.args).toEqual({ id: 'C2' });
       expect(screen.queryByTestId('no-host-page')).toBeNull();
       act(() => root?.unmount());
       element.remove();
