@@ -117,6 +117,8 @@ describe('start-up', () => {
         root = await bootModule(channel, element);
       });
       expect(await screen.findByTestId('test-page')).toBeInTheDocument();
+      expect(PageContainer.instance.topPage?.route).toBe('test_page');
+      expect(PageContainer.instance.topPage?.args).toEqual({ from: 'host' });
       expect(screen.queryByTestId('no-host-page')).toBeNull();
       act(() => root?.unmount());
       element.remove();
