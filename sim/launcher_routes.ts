@@ -54,8 +54,18 @@ export const launcherRoutes: LauncherRoute[] = [
   { route: 'electronicMedicalRecordDetailPage', label: '电子病历（空）', args: { emrId: 'emr-4003', type: '0' } },
   {
     route: 'checkSolutionDetailPage',
-    label: '方案审核',
+    label: '方案审核（初审）',
     args: { solutionCode: 'FA240701005', checkSolutionType: '1', doctorId: 'd-20931', shouldCheck: true },
+  },
+  {
+    route: 'checkSolutionDetailPage',
+    label: '方案审核（复审 传统中药材）',
+    args: { solutionCode: 'FA240701022', checkSolutionType: '2', doctorId: 'd-20931', shouldCheck: 'true' },
+  },
+  {
+    route: 'checkSolutionDetailPage',
+    label: '方案审核（外治 只读）',
+    args: { solutionCode: 'FA240701031', checkSolutionType: '1', doctorId: 'd-20931' },
   },
   { route: 'solutionOrderPage', label: '订单详情', args: { orderCode: 'DD202406190031' } },
   { route: 'studioCardPage', label: '工作室名片', args: {} },

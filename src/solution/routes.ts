@@ -14,7 +14,10 @@ export const solutionRoutes: readonly RouteEntry[] = [
     name: 'solutionDetailPage',
     page: ZQReportDetailPageFactory.make({ older: p('SolutionDetailPage'), newer: p('SolutionDetailPage2') }),
   },
-  { name: 'checkSolutionDetailPage', page: p('CheckSolutionDetailPage') },
+  {
+    name: 'checkSolutionDetailPage',
+    page: lazyPage(() => import('./audit/check_solution_detail_page').then((m) => m.CheckSolutionDetailPage)),
+  },
   {
     name: 'solutionOrderPage',
     page: lazyPage(() => import('./order/solution_order_page').then((m) => m.SolutionOrderPage)),
