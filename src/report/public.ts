@@ -56,3 +56,7 @@ export { InquiryAiSolutionGroupWidget } from './ai/inquiry_ai_solution_group_wid
 export { InquiryAiCaseGroupWidget } from './ai/inquiry_ai_case_group_widget';
 export { InquiryAiSolutionWidget } from './ai/inquiry_ai_solution_widget';
 export { InquiryAiCaseWidget } from './ai/inquiry_ai_case_widget';
+
+// The host-event listeners of the report screens' add-to-case and abolish entries.
+export { AddToMedicalCaseAggregate } from './add_to_medical_case/add_to_medical_case_aggregate';
+export type { AddToMedicalCaseHandlers } from './add_to_medical_case/add_to_medical_case_aggregate';

@@ -12,7 +12,10 @@ export const solutionRoutes: readonly RouteEntry[] = [
   { name: 'ai_support_solution', page: p('AiSupportSolutionPage') },
   {
     name: 'solutionDetailPage',
-    page: ZQReportDetailPageFactory.make({ older: p('SolutionDetailPage'), newer: p('SolutionDetailPage2') }),
+    page: ZQReportDetailPageFactory.make({
+      older: p('SolutionDetailPage'),
+      newer: lazyPage(() => import('./detail/solution_detail_page2').then((m) => m.SolutionDetailPage2)),
+    }),
   },
   {
     name: 'checkSolutionDetailPage',

@@ -31,7 +31,64 @@ registerAssetDrawings({
   'icon_standard_2.png': standard(2),
   'icon_standard_3.png': standard(3),
   'item_gray_arrow.png': rightArrow(grey),
-  'icon_arrow_white_medium.png': rightArrow(dark),
+  // Takes the colour of its holder: white on the status card, dark in the price card.
+  'icon_arrow_white_medium.png': rightArrow({ color: 'inherit' }),
+  'ic_solution_rmb_frame.png': () => (
+    <svg viewBox="0 0 20 20">
+      <g style={red}>
+        <rect x="2" y="2" width="16" height="16" rx="4" fill="none" stroke="currentColor" strokeWidth="1.4" />
+        <path
+          d="M7 6l3 4 3-4M10 10v5M7.5 11h5M7.5 13.2h5"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.3"
+          strokeLinecap="round"
+        />
+      </g>
+    </svg>
+  ),
+  'ic_abolish_label.png': abolishStamp,
+  'icon_abolish.png': abolishStamp,
+  'outline_duplicate.png': () => (
+    <svg viewBox="0 0 24 24">
+      <g style={dark}>
+        <rect x="8" y="8" width="12" height="12" rx="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
+        <path
+          d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.6"
+        />
+      </g>
+    </svg>
+  ),
+  'outline_more.png': () => (
+    <svg viewBox="0 0 24 24">
+      <g style={dark}>
+        <circle cx="5" cy="12" r="1.8" fill="currentColor" />
+        <circle cx="12" cy="12" r="1.8" fill="currentColor" />
+        <circle cx="19" cy="12" r="1.8" fill="currentColor" />
+      </g>
+    </svg>
+  ),
+  'icon_appbar_abolish.png': () => (
+    <svg viewBox="0 0 24 24">
+      <g style={dark}>
+        <circle cx="12" cy="12" r="8" fill="none" stroke="currentColor" strokeWidth="1.6" />
+        <path d="M6.5 17.5l11-11" stroke="currentColor" strokeWidth="1.6" />
+      </g>
+    </svg>
+  ),
+  'outline_edit.png': editIcon,
+  'icon_note_edit.png': editIcon,
+  'icon_note.png': () => (
+    <svg viewBox="0 0 14 14">
+      <g style={red}>
+        <rect x="2" y="1.5" width="10" height="11" rx="1.5" fill="none" stroke="currentColor" strokeWidth="1.2" />
+        <path d="M4.5 5h5M4.5 7.5h5M4.5 10h3" stroke="currentColor" strokeWidth="1.2" strokeLinecap="round" />
+      </g>
+    </svg>
+  ),
   'icon_e_prescription.png': () => (
     <svg viewBox="0 0 16 16">
       <g style={red}>
@@ -45,6 +102,37 @@ registerAssetDrawings({
   'icon_compare.png': compareIcon,
   'ic_contrast_label.png': compareIcon,
 });
+
+function abolishStamp() {
+  return (
+    <svg viewBox="0 0 80 80">
+      <g style={red} opacity="0.75" transform="rotate(-18 40 40)">
+        <circle cx="40" cy="40" r="32" fill="none" stroke="currentColor" strokeWidth="3" />
+        <circle cx="40" cy="40" r="26" fill="none" stroke="currentColor" strokeWidth="1.2" />
+        <text x="40" y="46" textAnchor="middle" fontSize="16" fontWeight="700" fill="currentColor">
+          已废除
+        </text>
+      </g>
+    </svg>
+  );
+}
+
+function editIcon() {
+  return (
+    <svg viewBox="0 0 16 16">
+      <g style={red}>
+        <path
+          d="M3 13l1-3.5 6.5-6.5 2.5 2.5L6.5 12z"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.3"
+          strokeLinejoin="round"
+        />
+        <path d="M3 14.5h10" stroke="currentColor" strokeWidth="1.3" strokeLinecap="round" />
+      </g>
+    </svg>
+  );
+}
 
 function saveIcon() {
   return (

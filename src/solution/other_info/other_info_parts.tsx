@@ -66,7 +66,12 @@ export function OtherInfoCard({
           <span className={styles.value}>
             {patient(bloc)}
             <span className={checkSheet ? styles.hiddenArrow : undefined} data-testid="solution-patient-arrow">
-              <AssetImage path="assets/images/icon_arrow_white_medium.png" width={16} height={16} />
+              <AssetImage
+                path="assets/images/icon_arrow_white_medium.png"
+                width={16}
+                height={16}
+                style={{ color: 'var(--zq-grey9)' }}
+              />
             </span>
           </span>
         </div>

@@ -1,0 +1,107 @@
+import { expect, it } from 'vitest';
+import { describeBrowser, SimPage } from './sim_fixture';
+import { SolutionDetailScreen } from './pages/solution_detail';
+
+/** code, screenshot name, bottom bar labels */
+const states: [string, string, string[]][] = [
+  ['FA240701001', 'unpaid', ['撤回重新编辑', '发送/支付']],
+  ['FA240701002', 'paid-unpurchased', ['发送/支付']],
+  ['FA240701003', 'purchased', []],
+  ['FA240701005', 'in-audit', ['撤回重新编辑']],
+  ['FA240701007', 'expired', []],
+  ['FA240701010', 'abolished-hidden', []],
+  ['FA240701012', 'fill-record', ['补充问诊记录']],
+];
+
+describeBrowser('solution screen, newer layout', () => {
+  for (const platform of ['ios', 'android'] as const) {
+    it(`${platform}: status card, paper, price and note per state with the bottom bar of each`, async () => {
+      const sim = await SimPage.open();
+      try {
+        for (const [solutionCode, name, labels] of states) {
+          const screen = await SolutionDetailScreen.open(sim, { solutionCode }, platform);
+          await screen.frame.getByTestId('solution-status').waitFor();
+          await screen.frame.getByTestId('note-editor').waitFor();
+          expect(await screen.barLabels()).toStrictEqual(labels);
+          if (name === 'abolished-hidden') expect(await screen.frame.getByTestId('abolish-stamp').count()).toBe(1);
+          await sim.screenshot(`solution-detail-${name}-${platform}`);
+        }
+      } finally {
+        await sim.close();
+      }
+    });
+  }
+
+  it('iOS: declares its title bar, copies and abolishes from it, and shares from the more button', async () => {
+    const sim = await SimPage.open();
+    try {
+      const screen = await SolutionDetailScreen.open(sim, { solutionCode: 'FA240701001' }, 'ios');
+      const bars = (await screen.waitCalls('showTitleBar', 3)) as {
+        title: string;
+        right: { id: string }[];
+        custom: { id: string; showRedDot?: boolean }[];
+      }[];
+      const last = bars[bars.length - 1];
+      expect(last.title).toBe('处方');
+      expect(last.right.map((r) => r.id)).toStrictEqual(['copy', 'share']);
+      expect(last.custom.map((c) => [c.id, c.showRedDot ?? null])).toStrictEqual([
+        ['abolish', null],
+        ['add_to_medical_case', true],
+      ]);
+
+      await sim.emit('solutionDetailPage', { id: 'copy' });
+      const [copied] = (await screen.waitCalls('copySolution')) as { solution: { solutionCode: string } }[];
+      expect(copied.solution.solutionCode).toBe('FA240701001');
+
+      await sim.emit('solutionDetailPage', { id: 'share' });
+      const [card] = (await screen.waitCalls('shareFormOrReport')) as { shareUrl: string }[];
+      expect(card.shareUrl).toBe('https://m.example.com/share/studio/solutions/sk-8f2a91');
+
+      await sim.emit('solutionDetailPage', { id: 'abolish' });
+      await screen.frame.getByText('确认废除处方').waitFor();
+      await screen.frame.getByText('患者不可见药方且不可购药').click();
+      await sim.screenshot('solution-detail-abolish-dialog-ios');
+      await screen.frame.getByText('确定', { exact: true }).click();
+      await screen.frame.getByTestId('abolish-stamp').waitFor();
+      const puts = (await sim.calls('/studio/doctors/{doctorId}/solutions/FA240701001')).map(
+        (c) => (c.args as { data: unknown }).data,
+      );
+      expect(puts).toStrictEqual([{ isDeprecated: 3 }]);
+
+      await sim.emit('add_to_medical_case', {});
+      await screen.waitCalls('showTitleBar', bars.length + 1);
+      const after = (await screen.calls('showTitleBar')).at(-1) as { custom: { showRedDot?: boolean }[] };
+      expect(after.custom[1].showRedDot).toBe(false);
+    } finally {
+      await sim.close();
+    }
+  });
+
+  it('Android: the bar sends and revokes; beta shows no bar and no note; a failed load toasts', async () => {
+    const sim = await SimPage.open();
+    try {
+      const screen = await SolutionDetailScreen.open(sim, { solutionCode: 'FA240701001' }, 'android');
+      await screen.frame.getByRole('button', { name: '发送/支付', exact: true }).click();
+      const [sent] = (await screen.waitCalls('sendSolution')) as { solutionData: { solutionCode: string } }[];
+      expect(sent.solutionData.solutionCode).toBe('FA240701001');
+      // The bar lets one tap through per throttle interval.
+      await screen.frame.waitForTimeout(500);
+      await screen.frame.getByRole('button', { name: '撤回重新编辑', exact: true }).click();
+      expect(await screen.waitCalls('revokeSolutionReEdit')).toStrictEqual([{ solutionCode: 'FA240701001' }]);
+      await screen.frame.getByTestId('note-edit').click();
+      await screen.waitCalls('editingMedicalRecord');
+
+      const beta = await SolutionDetailScreen.open(sim, { solutionCode: 'FA240701001', beta: 'true' }, 'android');
+      expect(await beta.barLabels()).toStrictEqual([]);
+      expect(await beta.frame.getByTestId('note-editor').count()).toBe(0);
+
+      const missing = await sim.openRoute('solutionDetailPage', { solutionCode: 'FA0' }, 'ios');
+      await missing.getByTestId('solution-detail').waitFor();
+      for (let i = 0; i < 60 && (await sim.calls('showToast')).length === 0; i++)
+        await new Promise((r) => setTimeout(r, 50));
+      expect((await sim.calls('showToast')).map((c) => c.args)).toStrictEqual([{ message: '方案不存在' }]);
+    } finally {
+      await sim.close();
+    }
+  });
+});
