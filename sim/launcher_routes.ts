@@ -168,8 +168,18 @@ export const launcherRoutes: LauncherRoute[] = [
   },
   {
     route: 'cooperating_solution_page',
-    label: '合作方案',
+    label: '合作方案（确认医生）',
     args: { solutionCode: 'S20240520001', cooperateIdentity: 1, cooperateMode: 2 },
+  },
+  {
+    route: 'cooperating_solution_page',
+    label: '合作方案（助理医师）',
+    args: { solutionCode: 'S20240520001', cooperateIdentity: 2, cooperateMode: 2 },
+  },
+  {
+    route: 'cooperating_solution_page',
+    label: '合作方案（只看）',
+    args: { solutionCode: 'S20240520001', cooperateIdentity: 1, cooperateMode: 1 },
   },
   { route: 'electronic_medical_record_detail_page', label: '电子病历 (别名)', args: { emrId: 'emr-4001', type: '0' } },
   { route: 'MedicalCaseDetailPage', label: '医案（两次就诊、图片与录音）', args: { courseId: 12 } },

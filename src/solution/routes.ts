@@ -33,5 +33,8 @@ export const solutionRoutes: readonly RouteEntry[] = [
     }),
   },
   { name: 'prefill_report_prescript_detail_page', page: p('PrefillReportPrescriptDetailPage') },
-  { name: 'cooperating_solution_page', page: p('CooperatingSolutionPage') },
+  {
+    name: 'cooperating_solution_page',
+    page: lazyPage(() => import('./cooperating/cooperating_solution_page').then((m) => m.CooperatingSolutionPage)),
+  },
 ];
