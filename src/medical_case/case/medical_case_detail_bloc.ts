@@ -228,6 +228,34 @@ export class MedicalCaseDetailBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private searchTicket = 0;
+
+  /** The doctor's patient records matching the keyword; none when the request fails. */
+  async searchPatientDocInfo(keyword: string): Promise<PatientDocInfo[] | undefined> {
+    try {
+      return await this.cases.searchPatientDocInfo(keyword);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * A search for the name as typed. Gives the rows only while no later search has started (so the rows of "王"
+   * never replace those of "王晓" that finished first), and none after a failure or when the screen closed.
+   */
+  async searchPatients(keyword: string): Promise<PatientDocInfo[] | undefined> {
+    const ticket = ++this.searchTicket;
+    const rows = await this.searchPatientDocInfo(keyword);
+    if (this.disposed || ticket !== this.searchTicket) return undefined;
+    return rows;
+  }
+
+  /** Closes the search list and makes any search under way stale. */
+  closeSearch(): void {
+    this.searchTicket++;
+    this.searchResultNotifier.value = undefined;
+  }
+
   /** Deletes the case: the server's boolean, or none when it answered something else. */
   delete(): Promise<boolean | undefined> {
     return this.cases.delete(this.courseId);

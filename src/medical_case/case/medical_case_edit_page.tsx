@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
 import { CommandUtil } from '@/bridge/command_util';
 import { errorText } from '@/bridge/error_text';
@@ -23,7 +23,10 @@ import { MedicalCasePatient } from '../model/medical_case_patient';
 import type { Model } from '@/model/model_kit';
 import { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
 import { MedicalCaseEditState } from './medical_case_edit_state';
+import { MedicalCaseInformationCard, PatientSearchList } from './medical_case_information_card';
+import type { CaseInformationScreen } from './medical_case_information_card';
 import { MedicalCaseVisits } from './medical_case_visits';
+import cardStyles from './medical_case_information_card.module.css';
 import styles from './medical_case_edit_page.module.css';
 
 /** A model handed over as its JSON map (iOS) or as the record itself (Android); anything unreadable is none. */
@@ -169,6 +172,29 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
     ).finally(() => (state.isSheetShowing = false));
   };
 
+  const scroller = useRef<HTMLDivElement>(null);
+  const endSpace = useRef<HTMLDivElement>(null);
+  const searchRows = useNotifier(bloc.searchResultNotifier, (n) => n.value);
+  const searching = (searchRows?.length ?? 0) > 0;
+  const [cardScreen] = useState<CaseInformationScreen>(() => ({
+    checkAndUpdateState: () => state.checkAndUpdateState(),
+    isOpen: () => !bloc.disposed,
+    scrollFieldToTop: (field) => {
+      const list = scroller.current;
+      if (!list) return;
+      // The field goes 20 below the top bar (the web view starts below the status bar), so the list 70 below the
+      // bar's bottom stands under it.
+      const offset = field.getBoundingClientRect().top - (list.getBoundingClientRect().top + 20);
+      const room = list.scrollHeight - list.clientHeight - list.scrollTop;
+      if (offset > room && endSpace.current) endSpace.current.style.height = `${40 + offset - room}px`;
+      list.scrollTop += offset;
+    },
+  }));
+  const closeSearch = () => {
+    bloc.closeSearch();
+    if (endSpace.current) endSpace.current.style.height = '';
+  };
+
   const medicalCase = bloc.currentCase;
   return (
     <LunvoMaterialApp
@@ -192,29 +218,35 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
         </span>
       }
       body={
-        <div className={styles.body} data-testid="case-page">
-          <CaseInformation bloc={bloc} />
-          {medicalCase && (
-            <MedicalCaseVisits bloc={bloc} medicalCase={medicalCase} onChanged={() => state.checkAndUpdateState()} />
+        <div className={styles.frame}>
+          <div
+            ref={scroller}
+            className={styles.body}
+            style={{ overflowY: searching ? 'hidden' : 'auto' }}
+            data-testid="case-page"
+            onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+          >
+            <MedicalCaseInformationCard bloc={bloc} screen={cardScreen} />
+            {medicalCase && (
+              <MedicalCaseVisits bloc={bloc} medicalCase={medicalCase} onChanged={() => state.checkAndUpdateState()} />
+            )}
+            <div ref={endSpace} className={styles.end} />
+          </div>
+          {searching && (
+            <div className={cardStyles.searchLayer} data-testid="patient-search-layer" onPointerDown={closeSearch} />
           )}
-          <div className={styles.end} />
+          <PatientSearchList
+            bloc={bloc}
+            top={70}
+            onPick={(patient) => {
+              bloc.patientNotifier.value = patient;
+              if (bloc.currentCase) bloc.currentCase.patient = patient;
+              closeSearch();
+              state.checkAndUpdateState();
+            }}
+          />
         </div>
       }
     />
-  );
-}
-
-/** The case's folder and name as far as this screen shows them. */
-function CaseInformation({ bloc }: { readonly bloc: MedicalCaseDetailBloc }) {
-  const folder = useNotifier(bloc.folderNotifier, (n) => n.value);
-  const name = bloc.currentCase?.disease ?? '';
-  return (
-    <div className={styles.card} data-testid="case-information">
-      <div className={styles.titleRow}>医案名</div>
-      <div className={name ? styles.value : styles.hint}>{name || '请填写'}</div>
-      <div className={styles.divider} />
-      <div className={styles.titleRow}>医案夹</div>
-      <div className={folder?.name ? styles.value : styles.hint}>{folder?.name || '请选择'}</div>
-    </div>
   );
 }
