@@ -4,7 +4,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import type { OverlayTipView } from '@/widgets/overlay_tip_view';
 import { TextController } from '@/widgets/text_controller';
 import { cleanText } from '../common/clean_text';
-import { ComposingTextArea } from '../common/composing_text_area';
+import { ComposingTextArea } from '@/widgets/composing_text_area';
 import { InquiryAssets } from '../common/inquiry_assets';
 import { NONE_OF_THE_ABOVE } from './inquiry_report_question_editor_bloc';
 import { QuestionEditorScope } from './question_editor_scope';
@@ -52,6 +52,7 @@ function ItemOption({ position }: { readonly position: number }) {
         <AssetImage path={InquiryAssets.minus} width={16} height={16} />
       </button>
       <ComposingTextArea
+        stripLineBreaks
         className={styles.option}
         controller={controller}
         maxLength={200}

@@ -14,7 +14,7 @@ import { TextController } from '@/widgets/text_controller';
 import { useOverlayTip } from '@/widgets/use_overlay_tip';
 import { ZQTextCheckBox } from '@/widgets/zq_text_check_box';
 import { cleanText } from '../common/clean_text';
-import { ComposingTextArea } from '../common/composing_text_area';
+import { ComposingTextArea } from '@/widgets/composing_text_area';
 import { PageResult } from '../common/page_result';
 import { TITLE_BAR_RED } from '../common/title_bar_colour';
 import { InquiryReportChoiceQuestionEdit } from './inquiry_report_choice_question_edit';
@@ -46,6 +46,7 @@ function QuestionTitleField() {
   return (
     <div className={styles.title}>
       <ComposingTextArea
+        stripLineBreaks
         controller={controller}
         maxLength={100}
         placeholder="请输入题目名称"

@@ -2,7 +2,7 @@ import { VisibleConditionState } from '@/state/visible_condition_state';
 import { useNotifier } from '@/state/use_notifier';
 import { ReportIcon } from '@/report/common/report_icon';
 import { SectionContainer } from '@/report/common/section_container';
-import { NoteTextArea } from './note_text_area';
+import { ComposingTextArea } from '@/widgets/composing_text_area';
 import type { NoteSectionProps } from './use_note_section';
 import { useNoteSection } from './use_note_section';
 import styles from './note_sections.module.css';
@@ -35,12 +35,13 @@ export function NoteSection(props: NoteSectionProps) {
         </div>
         {expanded && (
           <div className={styles.olderBody}>
-            <NoteTextArea
+            <ComposingTextArea
+              className={styles.field}
               controller={controller}
-              hint={hint}
+              placeholder={hint}
               maxLength={maxLength}
               disabled={sheetMode}
-              minRows={3}
+              minLines={3}
               onChange={changed}
             />
             <div className={styles.counter} data-testid="note-counter">

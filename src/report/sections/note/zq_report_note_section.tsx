@@ -4,7 +4,7 @@ import { themeAssetPath } from '@/theme/theme_assets';
 import { useExtTheme } from '@/theme/theme_change';
 import { ReportIcon } from '@/report/common/report_icon';
 import { SectionContainer } from '@/report/common/section_container';
-import { NoteTextArea } from './note_text_area';
+import { ComposingTextArea } from '@/widgets/composing_text_area';
 import type { NoteSectionProps } from './use_note_section';
 import { useNoteSection } from './use_note_section';
 import styles from './note_sections.module.css';
@@ -53,12 +53,13 @@ export function ZQReportNoteSection(props: ZQReportNoteSectionProps) {
         {expanded && (
           <div className={styles.newerBody}>
             <div className={styles.newerDivider} />
-            <NoteTextArea
+            <ComposingTextArea
+              className={styles.field}
               controller={controller}
-              hint={hint}
+              placeholder={hint}
               maxLength={maxLength}
               disabled={sheetMode}
-              minRows={1}
+              minLines={1}
               onChange={changed}
               inputRef={field}
               style={{ fontSize: 16 }}

@@ -1,0 +1,124 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ChangeEvent, Ref, TextareaHTMLAttributes } from 'react';
+import { useNotifier } from '@/state/use_notifier';
+import type { TextController } from './text_controller';
+import { TextInputFormatter } from './text_input_formatter';
+import styles from './composing_text_area.module.css';
+
+export interface ComposingTextAreaProps extends Omit<
+  TextareaHTMLAttributes<HTMLTextAreaElement>,
+  'value' | 'defaultValue' | 'onChange' | 'maxLength' | 'rows'
+> {
+  /** The owner's text; the field shows it and writes every accepted edit back to it. */
+  readonly controller: TextController;
+  /** Called with the new text after each accepted edit that changed it (never while a word is composed). */
+  readonly onChange?: (text: string) => void;
+  /** At most this many characters (emoji count as one); no counter is shown. */
+  readonly maxLength?: number;
+  /**
+   * "done" (the default): the keyboard's action key closes the keyboard instead of starting a line; "newline":
+   * Enter starts a new line.
+   */
+  readonly enterKey?: 'done' | 'newline';
+  /** Line breaks that reach the field (pasted, dictated) are removed. */
+  readonly stripLineBreaks?: boolean;
+  /** The height in lines the field keeps at least, and at most, as it grows with its text (`lineHeight` in px). */
+  readonly minLines?: number;
+  readonly maxLines?: number;
+  readonly lineHeight?: number;
+  readonly inputRef?: Ref<HTMLTextAreaElement>;
+}
+
+/**
+ * A text field that wraps and grows with its text, bound to a `TextController` and safe with Chinese input
+ * methods: while a word is composed it shows it as typed and tells nobody; the limit, the clean-up and the
+ * change action run on the chosen characters once the composition ends.
+ */
+export function ComposingTextArea({
+  controller,
+  onChange,
+  maxLength,
+  enterKey = 'done',
+  stripLineBreaks = false,
+  minLines = 1,
+  maxLines,
+  lineHeight,
+  inputRef,
+  className,
+  style,
+  ...rest
+}: ComposingTextAreaProps) {
+  const text = useNotifier(controller, (c) => c.text);
+  const [draft, setDraft] = useState<string | undefined>(undefined);
+  const composing = useRef(false);
+  const own = useRef<HTMLTextAreaElement | null>(null);
+  const shown = draft ?? text;
+
+  // The field is as high as its text needs, within its bounds.
+  useLayoutEffect(() => {
+    const area = own.current;
+    if (!area) return;
+    area.style.height = lineHeight ? '0px' : 'auto';
+    if (!lineHeight) {
+      area.style.height = `${area.scrollHeight}px`;
+      return;
+    }
+    const lines = Math.max(minLines, Math.ceil(area.scrollHeight / lineHeight));
+    area.style.height = `${Math.min(maxLines ?? lines, lines) * lineHeight}px`;
+  }, [shown, lineHeight, minLines, maxLines]);
+
+  const commit = (area: HTMLTextAreaElement) => {
+    const old = controller.text;
+    const candidate = stripLineBreaks ? area.value.replace(/[\r\n]+/g, '') : area.value;
+    const result = TextInputFormatter.limitLength(maxLength, old, candidate);
+    setDraft(undefined);
+    if (result !== area.value) area.value = result;
+    if (result === old) return;
+    controller.text = result;
+    onChange?.(result);
+    // The owner cleaned the text (emoji, blanks at the ends): the caret goes to the end of what is shown.
+    if (controller.text !== result) {
+      requestAnimationFrame(() => {
+        const end = area.value.length;
+        if (document.activeElement === area) area.setSelectionRange(end, end);
+      });
+    }
+  };
+
+  return (
+    <textarea
+      ref={(el) => {
+        own.current = el;
+        if (typeof inputRef === 'function') inputRef(el);
+        else if (inputRef) (inputRef as { current: HTMLTextAreaElement | null }).current = el;
+      }}
+      rows={minLines}
+      enterKeyHint={enterKey === 'done' ? 'done' : 'enter'}
+      {...rest}
+      className={className ? `${styles.area} ${className}` : styles.area}
+      style={lineHeight ? { lineHeight: `${lineHeight}px`, ...style } : style}
+      value={shown}
+      onChange={(e: ChangeEvent<HTMLTextAreaElement>) => {
+        if (composing.current || (e.nativeEvent as InputEvent).isComposing) {
+          setDraft(e.target.value);
+          return;
+        }
+        commit(e.target);
+      }}
+      onKeyDown={(e) => {
+        if (enterKey === 'done' && e.key === 'Enter' && !e.nativeEvent.isComposing) {
+          e.preventDefault();
+          e.currentTarget.blur();
+        }
+      }}
+      onCompositionStart={(e) => {
+        composing.current = true;
+        setDraft(e.currentTarget.value);
+      }}
+      onCompositionEnd={(e) => {
+        composing.current = false;
+        commit(e.currentTarget);
+      }}
+    />
+  );
+}
