@@ -104,4 +104,32 @@ describeBrowser('solution screen, newer layout', () => {
       await sim.close();
     }
   });
+
+  for (const platform of ['ios', 'android'] as const) {
+    it(`${platform}: the older layout with its red status card, toolbar, related-report card and bottom bar`, async () => {
+      const sim = await SimPage.open();
+      try {
+        const unpaid = await SolutionDetailScreen.open(
+          sim,
+          { solutionCode: 'FA240701001', useReportOldUIPage: 1 },
+          platform,
+        );
+        await unpaid.frame.getByTestId('solution-status').waitFor();
+        await unpaid.frame.getByText('病案记录(患者不可见)').waitFor();
+        expect(await unpaid.frame.getByTestId('solution-bottom-bar').textContent()).toBe('撤回重新编辑发送/支付');
+        expect(await unpaid.frame.getByTestId('solution-toolbar').count()).toBe(1);
+        await sim.screenshot(`solution-detail-older-unpaid-${platform}`);
+
+        const union = await SolutionDetailScreen.open(
+          sim,
+          { solutionCode: 'S20240520001', useReportOldUIPage: 1 },
+          platform,
+        );
+        await union.frame.getByText('相关病历').first().waitFor();
+        await sim.screenshot(`solution-detail-older-union-${platform}`);
+      } finally {
+        await sim.close();
+      }
+    });
+  }
 });

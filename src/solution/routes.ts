@@ -13,7 +13,7 @@ export const solutionRoutes: readonly RouteEntry[] = [
   {
     name: 'solutionDetailPage',
     page: ZQReportDetailPageFactory.make({
-      older: p('SolutionDetailPage'),
+      older: lazyPage(() => import('./detail/solution_detail_page').then((m) => m.SolutionDetailPage)),
       newer: lazyPage(() => import('./detail/solution_detail_page2').then((m) => m.SolutionDetailPage2)),
     }),
   },
