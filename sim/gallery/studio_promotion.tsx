@@ -9,6 +9,8 @@ import { QrView } from '@/studio/public';
 import { InquiryCouponSharePaper } from '@/studio/coupon/inquiry_coupon_share_paper';
 import { InquiryCoupon } from '@/model/inquiry_coupon';
 import { InquiryCouponHistoryRow } from '@/studio/coupon/inquiry_coupon_history_row';
+import { SecretPosterView } from '@/studio/poster/secret_poster_view';
+import { HostData } from '../samples/host_data';
 import { StudioSamples } from '../samples/studio_samples';
 
 const page: CSSProperties = { padding: 12, display: 'flex', flexDirection: 'column', gap: 12, fontSize: 14 };
@@ -136,10 +138,54 @@ function CouponRows() {
   );
 }
 
+function FormulaPoster() {
+  const template = { menuId: 1, title: '清雅', imageUrl: '/sim-oss/studio/poster_1.svg', textColor: undefined };
+  return (
+    <div style={page}>
+      <div style={note}>良方海报：全部信息，长主治（间距 2）与不显示价格</div>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <div style={{ zoom: 0.45 }}>
+          <SecretPosterView
+            template={template}
+            profile={HostData.doctorProfile()}
+            avatarUrl={avatar}
+            niceSwitch={false}
+            showPartment
+            showTitle
+            showPrice
+            formulaName="澄心安神方"
+            formulaImage="/sim-oss/studio/formula.svg"
+            indications="失眠，焦虑及心悸"
+            qrText="https://m.example.com/qr/formula?pasteId=7"
+            price={9500}
+          />
+        </div>
+        <div style={{ zoom: 0.45 }}>
+          <SecretPosterView
+            template={{ ...template, textColor: '#2F4A3A' }}
+            profile={HostData.doctorProfile()}
+            avatarUrl=""
+            niceSwitch
+            showPartment={false}
+            showTitle
+            showPrice={false}
+            formulaName="澄心安神方"
+            formulaImage=""
+            indications={'失眠多梦，心烦易怒，'.repeat(3)}
+            qrText=""
+            price={undefined}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export const galleryEntries: GalleryEntry[] = [
   { name: '海报二维码与截图进度', render: () => <QrAndSpinner /> },
   { name: '工作室名片海报', render: () => <StudioPosters /> },
   { name: '团队接诊码海报', render: () => <TeamPoster /> },
   { name: '问诊券海报', render: () => <CouponPoster /> },
   { name: '问诊券发放记录行', render: () => <CouponRows /> },
+  { name: '良方海报', render: () => <FormulaPoster /> },
 ];

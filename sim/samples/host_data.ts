@@ -78,7 +78,12 @@ export const HostData = {
         solution_withdraw_duration: 24,
         share_team_studio_qrcode_url: 'https://m.example.com/team-studio/qrcode?doctorId={doctorId}&teamId={teamId}',
       },
-      secret_poster_template_v2: 'https://img.example.com/poster/secret_v2.png',
+      // The formula poster's templates: the first menu 1 with a colour lacking "#", then two of menu 3.
+      secret_poster_template_v2: [
+        { menuId: 1, title: '清雅', imageUrl: '/sim-oss/studio/poster_1.svg', textColor: '7A5332' },
+        { menuId: 3, title: '墨韵', imageUrl: '/sim-oss/studio/poster_2.svg', textColor: '#2F4A3A' },
+        { menuId: 3, title: '暖阳', imageUrl: '/sim-oss/studio/poster_3.svg', textColor: '#FF8A5B33' },
+      ],
       app_switch_config: { protocol_disable_auto_create_solution: 0 },
     };
   },

@@ -322,7 +322,19 @@ export const SolutionFixtureSamples = {
 
   /** A classical template; 5512 is the doctor's own, any other id an official formula. */
   classicalTemplate(id: number): JsonMap {
-    return { id, name: id === 5512 ? '香砂六君子汤（自拟）' : '酸枣仁汤', isPersonalTemplate: id === 5512 ? 1 : 0 };
+    const template = {
+      id,
+      name: id === 5512 ? '香砂六君子汤（自拟）' : '酸枣仁汤',
+      isPersonalTemplate: id === 5512 ? 1 : 0,
+    };
+    // Formula 7 is the formula offering's: its poster reads the picture and the indications too.
+    if (id !== 7) return template;
+    return {
+      ...template,
+      name: '澄心安神方',
+      imageUrl: '/sim-oss/studio/formula.svg',
+      questionnaire: { motivations: ['失眠', '焦虑', '心悸'] },
+    };
   },
 
   eprescriptionOf(solutionCode: string): string | undefined {

@@ -91,6 +91,22 @@ export const StudioSamples = {
   couponQrCode(id: string): JsonMap {
     return { url: `https://m.example.com/qr/coupon?id=${id}`, endTime: Date.UTC(2024, 5, 30, 4, 0, 0) };
   },
+  formulaQrcode(pasteId: string): JsonMap {
+    return { qrcode: `https://m.example.com/qr/formula?pasteId=${pasteId}` };
+  },
+
+  /** 10000 + 500 + 300 − 1000 − 300 fen: 95 yuan a dose. */
+  formulaPrice(): JsonMap {
+    return {
+      totalPrice: 10000,
+      pharmacyDiscount: 1000,
+      protocolFee: 500,
+      protocolFeeDiscount: 0,
+      processFee: 300,
+      processFeeDiscount: 300,
+      treatmentFee: 0,
+    };
+  },
   // ---- end promotion ----
 };
 

@@ -1,8 +1,5 @@
 import type { RouteEntry } from '@/navigation/route_registry';
-import { placeholderBuilder } from '@/navigation/route_placeholder_page';
 import { lazyPage } from '@/page/lazy_page';
-
-const p = placeholderBuilder;
 
 /** Routes of studio management and promotion: cards, coupons, the formula offering, clinic periods, appointments. */
 export const studioRoutes: readonly RouteEntry[] = [
@@ -47,7 +44,10 @@ export const studioRoutes: readonly RouteEntry[] = [
     name: 'secretSetEffectPage',
     page: lazyPage(() => import('./secret_setting/secret_set_effect_page').then((m) => m.SecretSetEffectPage)),
   },
-  { name: 'secretPosterPage', page: p('SecretPosterPage') },
+  {
+    name: 'secretPosterPage',
+    page: lazyPage(() => import('./poster/secret_poster_page').then((m) => m.SecretPosterPage)),
+  },
   {
     name: 'consult_detail',
     page: lazyPage(() => import('./consult/consult_detail_page').then((m) => m.ConsultDetail)),
