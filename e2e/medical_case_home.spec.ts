@@ -117,6 +117,7 @@ describeBrowser.each(['ios', 'android'] as const)('case-library home on %s', (pl
       await home.pop();
       await home.byTestId('case-list-tab').waitFor();
       expect(await home.requests(LIST)).toHaveLength(start);
+      await expect.poll(() => home.listenerCount(HOME)).toBe(listeners);
       if (platform === 'ios') await sim.emit(HOME, { id: 'add' });
       else await home.byTestId('home-add').click();
       await home.waitForRoute('MedicalCaseEditPage');
