@@ -13,9 +13,9 @@ describeBrowser('the AI suggestion cards in the gallery', () => {
         await view.screenshotEntry(`report-ai-cards-${platform}`);
         await view.frame.getByText('更多智能辨证').first().click();
         expect(await view.toastText()).toBe('更多智能辨证');
-        await view.frame.waitForTimeout(2200);
         await view.frame.getByText('查看').first().click();
-        expect(await view.toastText()).toBe('打开智能处方');
+        // The new toast takes the place of the one still showing.
+        await expect.poll(() => view.toastText()).toBe('打开智能处方');
       } finally {
         await sim.close();
       }
