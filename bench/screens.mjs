@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame -- the page functions run in the browser */
+/* global window, document, requestAnimationFrame, addEventListener -- the page functions run in the browser */
 // Interaction timings of the heavier screens, on the release bundle under the native side's stand-in with a 4x CPU
 // slowdown: typing into a 1,000-character medical record, drawing an electronic medical record of ten
 // prescriptions and sixty answered questions, and one edit of a case of sixty visits (with its mode check).
@@ -144,12 +144,15 @@ export async function screenTimings({ browser, dist, NativeStandIn, median, roun
         await page.getByTestId('case-visit').nth(59).waitFor({ timeout: 60_000 });
         await page.getByText('删除', { exact: true }).last().click();
         await page.getByText('确认删除', { exact: true }).waitFor();
-        const started = await page.evaluate(() => performance.now());
+        // Timed from the tap itself, not from when the test runner decides the button may be clicked.
+        await page.evaluate(() =>
+          addEventListener('click', () => (window.__tapAt = performance.now()), { capture: true, once: true }),
+        );
         await page.getByText('确认删除', { exact: true }).click();
         await page.waitForFunction(() => document.querySelectorAll('[data-testid="case-visit"]').length === 59);
         return page.evaluate(
-          (t) => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now() - t), 0))),
-          started,
+          () =>
+            new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now() - window.__tapAt), 0))),
         );
       }),
     );
