@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { newEnvelope } from '@sim/envelopes';
 import { describeBrowser, SimPage } from './sim_fixture';
@@ -68,6 +69,45 @@ describeBrowser('case sharing', () => {
           await preview.getByText('主治医师', { exact: true }).waitFor();
           await sim.screenshot(`case-share-sheet-${n}-visits-${platform}`);
         }
+      } finally {
+        await sim.close();
+      }
+    });
+  }
+
+  for (const ratio of [2, 3]) {
+    it(`at pixel ratio ${ratio}: saving and sending the image, and the iOS mini-program card`, async () => {
+      const sim = await SimPage.open({ deviceScaleFactor: ratio });
+      try {
+        const frame = await sim.openRoute('MedicalCaseDetailPage', { courseId: 12 }, 'ios');
+        await frame.getByText('医案', { exact: true }).waitFor();
+        const actual = await frame.evaluate(() => window.devicePixelRatio);
+        await openImageSheet(sim, frame);
+        await frame.getByRole('button', { name: '保存图片' }).click();
+        await expect.poll(async () => (await sim.calls('saveImageToLocal')).length, { timeout: 15000 }).toBe(1);
+        const bare = ((await sim.calls('saveImageToLocal'))[0].args as { base64Data: string }).base64Data;
+        expect(bare.startsWith('iVBOR')).toBe(true);
+        expect(Buffer.from(bare, 'base64').readUInt32BE(16)).toBe(375 * actual);
+        writeFileSync(`test-output/screenshots/case-share-image-ratio-${ratio}-ios.png`, Buffer.from(bare, 'base64'));
+        // The simulated host shows what it received; close it.
+        await sim.page.getByRole('button', { name: '关闭' }).click();
+
+        await openImageSheet(sim, frame);
+        await frame.getByRole('button', { name: '朋友圈' }).click();
+        await expect.poll(async () => (await sim.calls('shareProvider')).length, { timeout: 15000 }).toBe(1);
+        const moments = (await sim.calls('shareProvider'))[0].args as { base64Data: string };
+        expect(moments).toMatchObject({ isHiddenSheet: true, platformNames: ['WechatMoments'] });
+        expect(moments.base64Data.startsWith('data:.*;base64,iVBOR')).toBe(true);
+        await sim.page.getByRole('button', { name: '关闭' }).click();
+
+        await frame.getByRole('button', { name: '更多' }).click();
+        await frame.getByTestId('share-delete-row').waitFor();
+        await frame.getByRole('button', { name: '微信' }).click();
+        await expect.poll(async () => (await sim.calls('shareProvider')).length, { timeout: 15000 }).toBe(2);
+        const card = (await sim.calls('shareProvider'))[1].args as Record<string, unknown>;
+        expect(Object.keys(card)).toEqual(['wxPath', 'base64Data', 'isHiddenSheet', 'platformNames']);
+        expect(card.wxPath).toBe('/packages/appCase/detail?id=12');
+        expect(String(card.base64Data).startsWith('data:.*;base64,iVBOR')).toBe(true);
       } finally {
         await sim.close();
       }
