@@ -37,8 +37,10 @@ afterAll(async () => {
 export class SimPage {
   private constructor(readonly page: Page) {}
 
-  static async open(): Promise<SimPage> {
-    const context = await (await launch()).newContext({ viewport: { width: 1280, height: 900 }, locale: 'zh-CN' });
+  static async open(options: { deviceScaleFactor?: number } = {}): Promise<SimPage> {
+    const context = await (
+      await launch()
+    ).newContext({ viewport: { width: 1280, height: 900 }, locale: 'zh-CN', ...options });
     const page = await context.newPage();
     await page.goto(inject('simUrl'));
     await page.waitForFunction(() => '__sim' in window);

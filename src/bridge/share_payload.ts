@@ -35,7 +35,7 @@ export interface MiniProgramSharePayload {
   title?: string;
   base64Data?: string;
   iconUrl?: string;
-  isHiddenSheet: boolean;
+  isHiddenSheet?: boolean;
   platformNames: [SharePlatform];
 }
 
@@ -95,7 +95,11 @@ export const SharePayload = {
     };
   },
 
-  /** On iOS give `coverBase64`, elsewhere `iconUrl`; the one that does not apply is left out. */
+  /**
+   * On iOS give `coverBase64`, elsewhere `iconUrl`; the one that does not apply is left out. `isHiddenSheet`
+   * null leaves that key out. Keys go in the order wxPath, title, base64Data or iconUrl, isHiddenSheet,
+   * platformNames.
+   */
   miniProgram(card: {
     wxPath: string;
     title?: string;
@@ -103,17 +107,17 @@ export const SharePayload = {
     isIOS: boolean;
     coverBase64?: string;
     iconUrl?: string;
-    isHiddenSheet?: boolean;
+    isHiddenSheet?: boolean | null;
   }): MiniProgramSharePayload {
-    const payload: MiniProgramSharePayload = {
+    return {
       wxPath: card.wxPath,
-      isHiddenSheet: card.isHiddenSheet ?? true,
+      ...(card.title !== undefined ? { title: card.title } : {}),
+      ...(card.isIOS
+        ? { base64Data: DATA_URL_PREFIX + requirePicture(card.coverBase64 ?? '') }
+        : { iconUrl: card.iconUrl ?? '' }),
+      ...(card.isHiddenSheet === null ? {} : { isHiddenSheet: card.isHiddenSheet ?? true }),
       platformNames: [card.platform],
     };
-    if (card.title !== undefined) payload.title = card.title;
-    if (card.isIOS) payload.base64Data = DATA_URL_PREFIX + requirePicture(card.coverBase64 ?? '');
-    else payload.iconUrl = card.iconUrl ?? '';
-    return payload;
   },
 
   /** A mini-program card whose cover is an address on every platform (the inquiry coupon's card). */

@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
-import { MoreOutline } from 'antd-mobile-icons';
 import { CommandUtil } from '@/bridge/command_util';
 import { errorText } from '@/bridge/error_text';
 import { useWillPop, usePageLifecycle } from '@/container/use_page';
 import { CenterRoundBorder2ButtonActionDialog } from '@/dialogs/center_round_border2_button_action_dialog';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
-import { BottomRoundBorderListTextActionDialog } from '@/dialogs/bottom_round_border_list_text_action_dialog';
 import { Global } from '@/global/global';
 import { custom, text } from '@/model/model_kit';
 import { ReadError } from '@/model/read_error';
@@ -13,7 +11,10 @@ import { usePop } from '@/navigation/use_pop';
 import { definePage } from '@/page/page_definition';
 import { defineRouteArgs, RouteArg } from '@/page/route_args';
 import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
+import { AssetImage } from '@/widgets/asset_image';
 import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
+import { CaseAsset } from '../common/case_asset';
+import { CaseShareAssets } from './case_share_assets';
 import { MedicalCase } from '../model/medical_case';
 import { MedicalCaseDataItem } from '../model/medical_case_data_item';
 import { MedicalCaseImportFollowup } from '../model/medical_case_import_followup';
@@ -25,6 +26,8 @@ import { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
 import { MedicalCaseEditState } from './medical_case_edit_state';
 import { MedicalCaseInformationCard, PatientSearchList } from './medical_case_information_card';
 import type { CaseInformationScreen } from './medical_case_information_card';
+import { MedicalCaseShareState } from './medical_case_share';
+import { MedicalCaseShareImage } from './medical_case_share_image';
 import { MedicalCaseVisits } from './medical_case_visits';
 import cardStyles from './medical_case_information_card.module.css';
 import styles from './medical_case_edit_page.module.css';
@@ -132,6 +135,20 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
           }),
       }),
   );
+  const shareImageRef = useRef<HTMLDivElement>(null);
+  const coverRef = useRef<HTMLDivElement>(null);
+  const share = useBloc(
+    () =>
+      new MedicalCaseShareState(bloc, state, {
+        show: (sheet) => CommonDialogShow.show(sheet),
+        // The image of the sheet that is closing, else the unscaled copy.
+        shareImage: () =>
+          document.querySelector<HTMLElement>('[data-testid=share-preview] [data-testid=case-share-image]') ??
+          shareImageRef.current,
+        cover: () => coverRef.current,
+        isIOS: () => Global.isIOS,
+      }),
+  );
   const [failed, setFailed] = useState(false);
   const load = (b: MedicalCaseDetailBloc) =>
     b.loadData().then(
@@ -143,7 +160,8 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
     );
   useBlocStart(bloc, (b) => {
     void load(b);
-    void b.shareLink(b.courseId);
+    void share.requestStudioProfile();
+    void share.requestShareQrImageLink();
   });
   useNotifier(bloc, (b) => b.currentCase);
   const status = useNotifier(state, (s) => s.pageStatus);
@@ -162,15 +180,9 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
     return false;
   });
 
-  const openMore = () => {
-    if (state.isSheetShowing) return;
-    state.isSheetShowing = true;
-    void CommonDialogShow.show(
-      <BottomRoundBorderListTextActionDialog
-        items={[{ first: '删除', second: () => setTimeout(() => void state.deleteCase(), 200) }]}
-      />,
-    ).finally(() => (state.isSheetShowing = false));
-  };
+  const shareImageCase = useNotifier(share, (s) => s.shareImageCase);
+  useNotifier(share, (s) => s.studioProfile);
+  useNotifier(bloc, (b) => b.qrLink);
 
   const scroller = useRef<HTMLDivElement>(null);
   const endSpace = useRef<HTMLDivElement>(null);
@@ -206,8 +218,8 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
       actions={
         <span className={styles.actions}>
           {status !== 'add' && (
-            <button type="button" className={styles.barIcon} aria-label="更多" onClick={openMore}>
-              <MoreOutline fontSize={24} />
+            <button type="button" className={styles.barIcon} aria-label="更多" onClick={() => share.openMore()}>
+              <CaseAsset name="outline_more" width={24} height={24} />
             </button>
           )}
           {status !== 'display' && (
@@ -235,6 +247,21 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
           {searching && (
             <div className={cardStyles.searchLayer} data-testid="patient-search-layer" onPointerDown={closeSearch} />
           )}
+          {/* What the share captures: the image as the sheet shows it, unscaled, and the mini-program cover. */}
+          <div className={styles.offscreen} aria-hidden="true">
+            {shareImageCase && (
+              <MedicalCaseShareImage
+                ref={shareImageRef}
+                medicalCase={shareImageCase}
+                profile={share.studioProfile}
+                doctorAvatar={share.doctorAvatar}
+                qrLink={bloc.qrLink}
+              />
+            )}
+            <div ref={coverRef} className={styles.cover}>
+              <AssetImage path={CaseShareAssets.cover} width={250} height={200} />
+            </div>
+          </div>
           <PatientSearchList
             bloc={bloc}
             top={70}
