@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { AddOutline, DeleteOutline, RightOutline } from 'antd-mobile-icons';
@@ -96,65 +96,78 @@ export interface VisitsProps {
   readonly onChanged: () => void;
 }
 
+/**
+ * How often each visit changed in place (its date, an item): a visit is redrawn only when its revision, its
+ * position or its header changes, so an edit of a long case redraws one visit, not all of them.
+ */
+const revisions = new WeakMap<MedicalCaseData, number>();
+const revisionOf = (visit: MedicalCaseData) => revisions.get(visit) ?? 0;
+const touch = (visit: MedicalCaseData) => revisions.set(visit, revisionOf(visit) + 1);
+
+interface VisitActions {
+  deleteVisit(index: number): void;
+  pickDate(index: number): void;
+  editItem(visit: MedicalCaseData, item: MedicalCaseDataItem): void;
+}
+
 /** Every visit of the case with its date and items, then the add entry. */
 export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps) {
   const visits = medicalCase.data ?? [];
   const [picking, setPicking] = useState<number | undefined>(undefined);
 
-  const deleteVisit = (index: number) =>
-    void CommonDialogShow.show(
-      <CenterRoundBorder2ButtonActionDialog
-        message={`确认删除${index === 0 ? '初诊' : '复诊'}？`}
-        okText="确认删除"
-        cancelText="取消"
-        onOk={() => {
-          medicalCase.data?.splice(index, 1);
-          onChanged();
-        }}
-      />,
-      { transitionType: 'fade' },
-    );
-
-  const editItem = async (item: MedicalCaseDataItem) => {
-    try {
-      const edited = await CommandUtil.enterMedicalCaseDiseaseEditPage({
-        diagnosis_item: MedicalCaseDataItem.toJson(item),
-      });
-      if (edited) {
-        const read = MedicalCaseDataItem.fromJson(edited);
-        item.contents = read.contents;
-        item.kind = read.kind;
-        bloc.updateSelectedPatient(read.patientInfo);
+  const latest = useRef<VisitActions>(undefined);
+  latest.current = {
+    deleteVisit: (index) =>
+      void CommonDialogShow.show(
+        <CenterRoundBorder2ButtonActionDialog
+          message={`确认删除${index === 0 ? '初诊' : '复诊'}？`}
+          okText="确认删除"
+          cancelText="取消"
+          onOk={() => {
+            medicalCase.data?.splice(index, 1);
+            onChanged();
+          }}
+        />,
+        { transitionType: 'fade' },
+      ),
+    pickDate: (index) => setPicking(index),
+    editItem: async (visit, item) => {
+      try {
+        const edited = await CommandUtil.enterMedicalCaseDiseaseEditPage({
+          diagnosis_item: MedicalCaseDataItem.toJson(item),
+        });
+        if (edited) {
+          const read = MedicalCaseDataItem.fromJson(edited);
+          item.contents = read.contents;
+          item.kind = read.kind;
+          touch(visit);
+          bloc.updateSelectedPatient(read.patientInfo);
+        }
+      } catch (e) {
+        LunvoToast.show(errorText(e));
       }
-    } catch (e) {
-      LunvoToast.show(errorText(e));
-    }
-    onChanged();
+      onChanged();
+    },
   };
+  // One object for the life of the list, so the visits' props stay equal between drawings.
+  const [actions] = useState<VisitActions>(() => ({
+    deleteVisit: (index) => latest.current!.deleteVisit(index),
+    pickDate: (index) => latest.current!.pickDate(index),
+    editItem: (visit, item) => latest.current!.editItem(visit, item),
+  }));
 
   const picked = picking === undefined ? undefined : visits[picking];
   return (
     <>
       {visits.map((visit, index) => (
-        <section key={index} data-testid="case-visit">
-          {visits.length > 1 && (
-            <div className={styles.visitHeader}>
-              <span className={styles.marker} />
-              <span className={styles.visitTitle}>{index === 0 ? '初诊' : '复诊'}</span>
-              <button type="button" className={styles.delete} onClick={() => deleteVisit(index)}>
-                <DeleteOutline fontSize={14} />
-                删除
-              </button>
-            </div>
-          )}
-          <div className={styles.card} role="button" data-testid="case-visit-date" onClick={() => setPicking(index)}>
-            <TitleRow title="就诊日期" />
-            <div className={styles.value}>{visitDate(visit.courseTime)}</div>
-          </div>
-          {(visit.items ?? []).map((item, i) => (
-            <ItemCard key={i} item={item} onEdit={() => void editItem(item)} />
-          ))}
-        </section>
+        <VisitGroup
+          key={index}
+          visit={visit}
+          index={index}
+          showHeader={visits.length > 1}
+          revision={revisionOf(visit)}
+          actions={actions}
+        />
       ))}
       {visits.length < MAX_VISITS && (
         <button
@@ -179,13 +192,49 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
         value={picked && (picked.courseTime ?? 0) > 0 ? new Date(picked.courseTime! * 1000) : new Date()}
         onClose={() => setPicking(undefined)}
         onConfirm={(date) => {
-          if (picked) picked.courseTime = Math.trunc(date.getTime() / 1000);
+          if (picked) {
+            picked.courseTime = Math.trunc(date.getTime() / 1000);
+            touch(picked);
+          }
           onChanged();
         }}
       />
     </>
   );
 }
+
+/** One visit: its header (with two or more visits), its date card and its items. */
+const VisitGroup = memo(function VisitGroup(props: {
+  readonly visit: MedicalCaseData;
+  readonly index: number;
+  readonly showHeader: boolean;
+  /** Read only to redraw when the visit changed in place. */
+  readonly revision: number;
+  readonly actions: VisitActions;
+}) {
+  const { visit, index, actions } = props;
+  return (
+    <section data-testid="case-visit">
+      {props.showHeader && (
+        <div className={styles.visitHeader}>
+          <span className={styles.marker} />
+          <span className={styles.visitTitle}>{index === 0 ? '初诊' : '复诊'}</span>
+          <button type="button" className={styles.delete} onClick={() => actions.deleteVisit(index)}>
+            <DeleteOutline fontSize={14} />
+            删除
+          </button>
+        </div>
+      )}
+      <div className={styles.card} role="button" data-testid="case-visit-date" onClick={() => actions.pickDate(index)}>
+        <TitleRow title="就诊日期" />
+        <div className={styles.value}>{visitDate(visit.courseTime)}</div>
+      </div>
+      {(visit.items ?? []).map((item, i) => (
+        <ItemCard key={i} item={item} onEdit={() => actions.editItem(visit, item)} />
+      ))}
+    </section>
+  );
+});
 
 /** One item: its text, hint or pictures; a tap opens the host's item editor. */
 function ItemCard(props: { readonly item: MedicalCaseDataItem; readonly onEdit: () => void }) {
