@@ -67,7 +67,7 @@ function Columns({ rp, excluded, look, items }: BodyProps & { readonly items: re
   );
 }
 
-/** One card per patent medicine: name and count, specification, price, maker, usage. */
+/** One card per patent medicine: name and count, package size, price, maker, usage. */
 export function PatentCards({ items, color }: { readonly items: readonly SolutionItem[]; readonly color: string }) {
   return (
     <div className={styles.cards}>

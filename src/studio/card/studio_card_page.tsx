@@ -25,6 +25,7 @@ import { StudioCardBloc, StudioCardEvents } from './studio_card_bloc';
 import type { StudioCardPageIndex } from './studio_card_bloc';
 import { StudioCardOffer } from './studio_card_offer';
 import { StudioCardRepository } from './studio_card_repository';
+import frame from './card_page_frame.module.css';
 import styles from './studio_card_page.module.css';
 
 /** The screen takes no arguments; whatever map it is given is ignored. */
@@ -141,8 +142,8 @@ function StudioCardView() {
   );
 
   const body = (
-    <div className={styles.root}>
-      <div className={styles.captureLayer} aria-hidden="true">
+    <div className={frame.root}>
+      <div className={frame.captureLayer} aria-hidden="true">
         <DailySignPoster
           boundaryRef={dailyRef}
           name={name}
@@ -153,7 +154,7 @@ function StudioCardView() {
           offer={StudioCardOffer.stripRuns(offer, bloc.niceSwitch)}
         />
       </div>
-      <div className={styles.screen}>
+      <div className={frame.screen}>
         <div className={styles.header}>
           <SwitchButton
             label="名片海报"

@@ -17,6 +17,7 @@ import { StudioCardRepository } from './studio_card_repository';
 import { TeamClinicCardBloc } from './team_clinic_card_bloc';
 import type { TeamClinic } from './team_clinic_card_bloc';
 import { TeamClinicPoster } from './team_clinic_poster';
+import frame from './card_page_frame.module.css';
 import styles from './team_clinic_card_page.module.css';
 
 /** The team clinic's arguments; ids may come as texts or numbers, counts of the wrong kind count as 0. */
@@ -73,8 +74,8 @@ function TeamClinicCardView(props: TeamClinic) {
   });
 
   const body = (
-    <div className={styles.root}>
-      <div className={styles.captureLayer} aria-hidden="true">
+    <div className={frame.root}>
+      <div className={frame.captureLayer} aria-hidden="true">
         <TeamClinicPoster
           boundaryRef={posterRef}
           teamName={props.teamName}
@@ -90,7 +91,7 @@ function TeamClinicCardView(props: TeamClinic) {
           onAvatarSettled={onAvatarSettled}
         />
       </div>
-      <div className={styles.screen}>
+      <div className={frame.screen}>
         <div className={styles.pictureArea}>
           {bloc.posterPicture !== '' ? (
             <img
