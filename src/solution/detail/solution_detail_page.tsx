@@ -14,6 +14,7 @@ import { StatusBar } from '../status/status_bar';
 import { Toolbar } from '../toolbar/toolbar';
 import { SolutionDetailArgs } from './solution_detail_page2';
 import { SolutionDetailScope } from './solution_detail_scope';
+import { SolutionAppBarActions } from './solution_app_bar_actions';
 import { useSolutionScreen } from './use_solution_screen';
 import type { SolutionScreenProps } from './use_solution_screen';
 import styles from './solution_detail.module.css';
@@ -32,22 +33,7 @@ function SolutionDetailView(props: SolutionScreenProps) {
   const screen = useSolutionScreen(props, true);
   const { bloc, isTrial } = screen;
   const union = useNotifier(bloc, (b) => (!b.complianceFlag && b.unionReportId ? b.unionReportId : undefined));
-  const appBarActions = screen.showActions ? (
-    <span className={styles.appBarActions}>
-      <span role="button" aria-label="复制" className={styles.appBarIcon} onClick={screen.copy}>
-        <AssetImage path="assets/images/theme/outline/light/outline_duplicate.png" width={24} height={24} />
-      </span>
-      {isTrial ? (
-        <span role="button" aria-label="废除" className={styles.appBarIcon} onClick={screen.abolish}>
-          <AssetImage path="assets/images/icon_appbar_abolish.png" width={24} height={24} />
-        </span>
-      ) : (
-        <span role="button" aria-label="更多" className={styles.appBarIcon} onClick={screen.share}>
-          <AssetImage path="assets/images/theme/outline/light/outline_more.png" width={24} height={24} />
-        </span>
-      )}
-    </span>
-  ) : undefined;
+  const appBarActions = screen.showActions ? <SolutionAppBarActions screen={screen} /> : undefined;
   const bar =
     screen.bar.length > 0 ? (
       <BottomToolBar>

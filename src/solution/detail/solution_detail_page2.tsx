@@ -11,6 +11,7 @@ import { ZQReportPrescription } from '../paper/zq_report_prescription';
 import { ZQReportStatusBar } from '../status/zq_report_status_bar';
 import { readRouteSolution } from './route_solution';
 import { SolutionDetailScope } from './solution_detail_scope';
+import { SolutionAppBarActions } from './solution_app_bar_actions';
 import { useSolutionScreen } from './use_solution_screen';
 import type { SolutionScreenProps } from './use_solution_screen';
 import styles from './solution_detail.module.css';
@@ -35,22 +36,7 @@ export const SolutionDetailPage2 = definePage(SolutionDetailArgs, (args) => (
 function SolutionDetailView2(props: SolutionScreenProps) {
   const screen = useSolutionScreen(props, false);
   const { bloc, isTrial } = screen;
-  const appBarActions = screen.showActions ? (
-    <span className={styles.appBarActions}>
-      <span role="button" aria-label="复制" className={styles.appBarIcon} onClick={screen.copy}>
-        <AssetImage path="assets/images/theme/outline/light/outline_duplicate.png" width={24} height={24} />
-      </span>
-      {isTrial ? (
-        <span role="button" aria-label="废除" className={styles.appBarIcon} onClick={screen.abolish}>
-          <AssetImage path="assets/images/icon_appbar_abolish.png" width={24} height={24} />
-        </span>
-      ) : (
-        <span role="button" aria-label="更多" className={styles.appBarIcon} onClick={screen.share}>
-          <AssetImage path="assets/images/theme/outline/light/outline_more.png" width={24} height={24} />
-        </span>
-      )}
-    </span>
-  ) : undefined;
+  const appBarActions = screen.showActions ? <SolutionAppBarActions screen={screen} /> : undefined;
   const actions = screen.bar.map((b) => [b.label, b.run] as const);
   return (
     <SolutionDetailScope.Provider value={bloc}>
