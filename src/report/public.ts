@@ -60,3 +60,11 @@ export { InquiryAiCaseWidget } from './ai/inquiry_ai_case_widget';
 // The host-event listeners of the report screens' add-to-case and abolish entries.
 export { AddToMedicalCaseAggregate } from './add_to_medical_case/add_to_medical_case_aggregate';
 export type { AddToMedicalCaseHandlers } from './add_to_medical_case/add_to_medical_case_aggregate';
+export { handleAddToMedicalCase } from './add_to_medical_case/handle_add_to_medical_case';
+export type {
+  AddToMedicalCaseParams,
+  AddToMedicalCaseRecord,
+} from './add_to_medical_case/handle_add_to_medical_case';
+export type { AddToMedicalCaseScreenPage } from './add_to_medical_case/add_to_medical_case_aggregate';
+export { AddToMedicalCaseKinds } from './add_to_medical_case/add_to_medical_case_kinds';
+export type { AddToMedicalCaseKind } from './add_to_medical_case/add_to_medical_case_kinds';

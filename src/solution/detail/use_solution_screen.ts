@@ -8,7 +8,7 @@ import { usePage, usePageLifecycle, useRouteEvent } from '@/container/use_page';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { Global } from '@/global/global';
-import { AddToMedicalCaseAggregate } from '@/report/public';
+import { AddToMedicalCaseAggregate, handleAddToMedicalCase } from '@/report/public';
 import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { VisibleConditionState } from '@/state/visible_condition_state';
 import { showAbolishDialog } from './abolish_dialog';
@@ -105,12 +105,24 @@ export function useSolutionScreen(props: SolutionScreenProps, older: boolean) {
     });
   const share = () => once('share', () => bloc.share());
   const abolish = () => once('abolish', () => showAbolishDialog(bloc, !older && !trial.current));
-  const addToMedicalCase = () =>
-    once('addToMedicalCase', async () => {
-      CommandUtil.trackEvent('v4_23_5_solution_add_to_medical_case_click');
-      bloc.setGuideStatus();
-      await bloc.getGuideStatus(() => setupTitleBar());
-    });
+  /** One at a time (the handler drops an event while the previous one runs), and only once a solution is held. */
+  const addToMedicalCase = () => {
+    if (!page) return;
+    void handleAddToMedicalCase(
+      {
+        kind: 'solution',
+        record: bloc.solutionData,
+        currentId: props.solutionCode,
+        doctorId: bloc.solutionData?.doctorId,
+        unionReportId: bloc.unionReportId,
+        onGuideStatus: (shown) => {
+          bloc.isShownAddToMedicalCaseGuide = shown;
+          setupTitleBar();
+        },
+      },
+      page,
+    );
+  };
   const noteEdit = () => once('note', () => bloc.noteEdit());
   const revoke = () => once('revoke', () => bloc.revokeSolution());
   const send = () => once('send', () => bloc.sendSolution());
