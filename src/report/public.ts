@@ -68,3 +68,4 @@ export type {
 export type { AddToMedicalCaseScreenPage } from './add_to_medical_case/add_to_medical_case_aggregate';
 export { AddToMedicalCaseKinds } from './add_to_medical_case/add_to_medical_case_kinds';
 export type { AddToMedicalCaseKind } from './add_to_medical_case/add_to_medical_case_kinds';
+export { AddToMedicalCaseUnionDialog } from './add_to_medical_case/add_to_medical_case_union_dialog';

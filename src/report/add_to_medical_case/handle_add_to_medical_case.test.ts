@@ -33,7 +33,9 @@ afterEach(() => {
 });
 
 const solution = (over: Record<string, unknown> = {}) =>
-  SolutionData.fromJson(SolutionSamples.solution({ solutionCode: 'S1', doctorId: 'D1', patientDocId: 'pd-9', ...over }));
+  SolutionData.fromJson(
+    SolutionSamples.solution({ solutionCode: 'S1', doctorId: 'D1', patientDocId: 'pd-9', ...over }),
+  );
 
 const record = (id: string, reportType: number) => ({ id, reportType, timeStamp: 0 });
 
@@ -103,11 +105,10 @@ describe('handleAddToMedicalCase', () => {
   );
 
   it.each([
-    ['only the current record', [record('S1', 1)], 'case screen'],
-    ['no records', [], 'case screen'],
-    ['no union report at all', null, 'case screen'],
-    // The related-records dialog takes these; until it answers, nothing is routed.
-  ])('a union report with %s opens the %s with the solution alone', async (_, details, __) => {
+    ['only the current record', [record('S1', 1)]],
+    ['no records', []],
+    ['nothing in it (no union report)', null],
+  ])('a union report with %s opens the case screen with the solution alone', async (_, details) => {
     unionReply(details);
     await handleAddToMedicalCase(solutionParams(), page());
     expect(routed.map((r) => Object.keys(r.args ?? {}))).toStrictEqual([['solution', 'patientInfo']]);
@@ -116,7 +117,16 @@ describe('handleAddToMedicalCase', () => {
   it.each([
     ['a blank doctor id', solutionParams({ doctorId: ' ' })],
     ['no solution yet', solutionParams({ record: undefined, unionReportId: undefined })],
-    ['a follow-up screen with a blank doctor id', { kind: 'followup', record: FollowupReport.fromJson({}), currentId: 'f', doctorId: '', unionReportId: 'u-1' } as AddToMedicalCaseParams],
+    [
+      'a follow-up screen with a blank doctor id',
+      {
+        kind: 'followup',
+        record: FollowupReport.fromJson({}),
+        currentId: 'f',
+        doctorId: '',
+        unionReportId: 'u-1',
+      } as AddToMedicalCaseParams,
+    ],
   ])('with %s nothing is requested or opened', async (_, params) => {
     await handleAddToMedicalCase(params, page());
     expect(host.log.filter((e) => e.method === 'studioapi' || e.method === 'appDataProvider')).toStrictEqual([]);

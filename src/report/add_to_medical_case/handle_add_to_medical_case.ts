@@ -9,6 +9,7 @@ import type { SolutionData } from '@/model/solution_data';
 import { AddToMedicalCaseAggregate } from './add_to_medical_case_aggregate';
 import type { AddToMedicalCaseScreenPage } from './add_to_medical_case_aggregate';
 import { AddToMedicalCaseKinds } from './add_to_medical_case_kinds';
+import { showAddToMedicalCaseUnionDialog } from './add_to_medical_case_union_dialog';
 
 /** The record a report screen hands over, by the kind of screen. */
 export type AddToMedicalCaseRecord =
@@ -104,7 +105,7 @@ export async function handleAddToMedicalCase(
     if (page.isClosed) return;
     const only = report?.details.length === 1 ? report.details[0] : undefined;
     if (!report || only?.id === params.currentId) return await openCurrent(params, page);
-    await openCurrent(params, page);
+    await showAddToMedicalCaseUnionDialog(report, params.currentId, page);
   } catch (e) {
     if (!page.isClosed) LunvoToast.show(errorText(e));
   } finally {
