@@ -1,3 +1,4 @@
+import { AiSupportSamples } from './samples/ai_support_samples';
 import { InquiryFormSamples } from './samples/inquiry_form_samples';
 
 /** A route the launcher offers, with a sample argument map. */
@@ -23,22 +24,7 @@ export const launcherRoutes: LauncherRoute[] = [
   },
   { route: 'inquiry_sheet_answer_detail_page', label: '患者答卷', args: { inquiryRecordId: 'IR1', doctorId: 'D1' } },
   { route: 'inquiry_report_detail_page', label: '问诊报告', args: { inquiryReportId: 'R1', doctorId: 'D1' } },
-  {
-    route: 'ai_support_solution_cpmaster',
-    label: 'AI 方剂详情',
-    args: {
-      prescriptionName: '归脾汤',
-      prescriptionGroup: '补益剂',
-      medicineReference: '济生方',
-      sectionContent: '心脾两虚',
-    },
-  },
-  {
-    route: 'ai_support_solution_case',
-    label: 'AI 医案详情',
-    args: { content: '失眠三月', doctor: '张医生', bookname: '临证指南', disease: '不寐', prescription: '酸枣仁汤' },
-  },
-  { route: 'ai_support_solution', label: 'AI 辅助开方', args: { doctorId: 'D1', sectionContent: '失眠' } },
+  ...AiSupportSamples.launcherRoutes(),
   {
     route: 'followUpPreviewPage',
     label: '发起随访（会话）',

@@ -7,9 +7,18 @@ const p = placeholderBuilder;
 
 /** Routes of the solution, order, audit, cooperating-solution, AI-prescribing and prefill-report screens. */
 export const solutionRoutes: readonly RouteEntry[] = [
-  { name: 'ai_support_solution_cpmaster', page: p('AiSupportSolutionCpMaster') },
-  { name: 'ai_support_solution_case', page: p('AiSupportSolutionCase') },
-  { name: 'ai_support_solution', page: p('AiSupportSolutionPage') },
+  {
+    name: 'ai_support_solution_cpmaster',
+    page: lazyPage(() => import('./ai/ai_support_solution_cp_master').then((m) => m.AiSupportSolutionCpMaster)),
+  },
+  {
+    name: 'ai_support_solution_case',
+    page: lazyPage(() => import('./ai/ai_support_solution_case').then((m) => m.AiSupportSolutionCase)),
+  },
+  {
+    name: 'ai_support_solution',
+    page: lazyPage(() => import('./ai/ai_support_solution_page').then((m) => m.AiSupportSolutionPage)),
+  },
   {
     name: 'solutionDetailPage',
     page: ZQReportDetailPageFactory.make({
