@@ -142,16 +142,7 @@ export const launcherRoutes: LauncherRoute[] = [
       allInquiryName: InquiryFormSamples.formNames(),
     },
   },
-  {
-    route: 'prefill_report_protocol_detail_page',
-    label: '协定方预填报告',
-    args: { preFillId: 'PF1', doctorId: 'D1' },
-  },
-  {
-    route: 'prefill_report_prescript_detail_page',
-    label: '处方预填报告',
-    args: { solutionInquiryId: 'SI1', niceSwitch: false },
-  },
+  ...prefillSamples(),
   {
     route: 'cooperating_solution_page',
     label: '合作方案（确认医生）',
@@ -415,5 +406,36 @@ function settingsClinicSamples(): LauncherRoute[] {
       label: '就诊提示',
       args: { id: 'H1', clinic_guide: '请到C楼5楼针灸科找我加号。' },
     },
+  ];
+}
+
+/** The prefill report screens: each sample report, the older layout and the check-sheet mode. */
+function prefillSamples(): LauncherRoute[] {
+  const prescript = (label: string, solutionInquiryId: string, niceSwitch = false): LauncherRoute => ({
+    route: 'prefill_report_prescript_detail_page',
+    label: `处方预填报告（${label}）`,
+    args: { solutionInquiryId, niceSwitch },
+  });
+  const protocol = (label: string, args: Record<string, unknown>): LauncherRoute => ({
+    route: 'prefill_report_protocol_detail_page',
+    label: `澄心良方预填报告（${label}）`,
+    args: { preFillId: 'PF1', doctorId: 'D1', ...args },
+  });
+  return [
+    prescript('经典方，有图', 'SI1'),
+    prescript('查图为空列表', 'SI2'),
+    prescript('图片为空', 'SI3', true),
+    prescript('经典医案', 'SI4'),
+    prescript('无性别和生日', 'SI5'),
+    prescript('孕妇，多项病史', 'SI6'),
+    prescript('妊娠为中文', 'SI7'),
+    prescript('妊娠为其他值', 'SI8'),
+    protocol('新版', {}),
+    protocol('旧版', { useReportOldUIPage: 1 }),
+    protocol('新版，无数量无图片', { preFillId: 'PF2' }),
+    protocol('旧版，无数量无图片', { preFillId: 'PF2', useReportOldUIPage: 1 }),
+    protocol('无患者', { preFillId: 'PF3' }),
+    protocol('新版，查看模式', { sheetMode: 1 }),
+    protocol('旧版，查看模式', { sheetMode: 1, useReportOldUIPage: 1 }),
   ];
 }

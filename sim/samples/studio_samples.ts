@@ -4,9 +4,10 @@ import type { JsonMap } from '@/bridge/json_util';
 export const StudioSamples = {
   patientDocs(): JsonMap[] {
     return [
-      { id: 'pd-77120', name: '王晓梅', gender: 2, age: 418 },
-      { id: 'pd-1', name: '张三', gender: 1, age: 422 },
-      { id: 'pd-3002', name: '小宝', gender: 1, age: 20 },
+      // `patientId` is the patient's account: 小宝's document belongs to 王晓梅's account.
+      { id: 'pd-77120', name: '王晓梅', gender: 2, age: 418, patientId: 'p-55102' },
+      { id: 'pd-1', name: '张三', gender: 1, age: 422, patientId: 'p-1' },
+      { id: 'pd-3002', name: '小宝', gender: 1, age: 20, patientId: 'p-55102' },
     ];
   },
 

@@ -75,7 +75,6 @@ describe('route table', () => {
   const reportRoutes = [
     ['inquiry_report_detail_page', 'InquiryReportDetailPage'],
     ['followUpVisitPage', 'FollowUpVisitPage'],
-    ['prefill_report_protocol_detail_page', 'PrefillReportProtocolDetailPage'],
   ];
   const flags: [string, Record<string, unknown>, boolean][] = [
     ['1', { useReportOldUIPage: 1 }, true],

@@ -37,11 +37,20 @@ export const solutionRoutes: readonly RouteEntry[] = [
   {
     name: 'prefill_report_protocol_detail_page',
     page: ZQReportDetailPageFactory.make({
-      older: p('PrefillReportProtocolDetailPage'),
-      newer: p('PrefillReportProtocolDetailPage2'),
+      older: lazyPage(() =>
+        import('./prefill/prefill_report_protocol_detail_page').then((m) => m.PrefillReportProtocolDetailPage),
+      ),
+      newer: lazyPage(() =>
+        import('./prefill/prefill_report_protocol_detail_page2').then((m) => m.PrefillReportProtocolDetailPage2),
+      ),
     }),
   },
-  { name: 'prefill_report_prescript_detail_page', page: p('PrefillReportPrescriptDetailPage') },
+  {
+    name: 'prefill_report_prescript_detail_page',
+    page: lazyPage(() =>
+      import('./prefill/prefill_report_prescript_detail_page').then((m) => m.PrefillReportPrescriptDetailPage),
+    ),
+  },
   {
     name: 'cooperating_solution_page',
     page: lazyPage(() => import('./cooperating/cooperating_solution_page').then((m) => m.CooperatingSolutionPage)),

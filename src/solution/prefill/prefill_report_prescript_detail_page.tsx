@@ -1,0 +1,120 @@
+import { useEffect } from 'react';
+import { CommandUtil } from '@/bridge/command_util';
+import { LunvoToast } from '@/dialogs/lunvo_toast';
+import { Global } from '@/global/global';
+import type { PrefillPrescriptReport } from '@/model/prefill_prescript_report';
+import { bool } from '@/model/model_kit';
+import { definePage } from '@/page/page_definition';
+import { defineRouteArgs, RouteArg } from '@/page/route_args';
+import { PatientInfoSection, SectionContainer } from '@/report/public';
+import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
+import { CommonUtil } from '@/utils/common_util';
+import { TimeUtil } from '@/utils/time_util';
+import { AssetImage } from '@/widgets/asset_image';
+import { BottomToolBar } from '@/widgets/bottom_tool_bar';
+import { FilledButton } from '@/widgets/filled_button';
+import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
+import { PrefillAssets } from './prefill_assets';
+import { PrefillDescribeItems } from './prefill_describe_items';
+import type { PrefillDescribeEntry } from './prefill_describe_items';
+import { PrefillPictureCard } from './prefill_picture_card';
+import { PrefillReportPrescriptBloc } from './prefill_report_prescript_bloc';
+import { PrefillTexts } from './prefill_texts';
+import styles from './prefill.module.css';
+
+// A mistyped argument takes its default rather than failing the page: the screen only reads.
+const PrefillReportPrescriptArgs = defineRouteArgs('PrefillReportPrescriptDetailPage', {
+  solutionInquiryId: RouteArg.lenient(RouteArg.id('')),
+  niceSwitch: RouteArg.lenient(bool(false)),
+});
+
+/** A classic prescription's or classic case's prefill report (route "prefill_report_prescript_detail_page"). */
+export const PrefillReportPrescriptDetailPage = definePage(PrefillReportPrescriptArgs, (args) => (
+  <PrefillReportPrescriptView solutionInquiryId={args.solutionInquiryId} niceSwitch={args.niceSwitch} />
+));
+
+/** The description card: the histories, the pregnancy item of a woman, and the patient's own words and pictures. */
+function PrefillDescribeSection({ report }: { readonly report: PrefillPrescriptReport }) {
+  const items: PrefillDescribeEntry[] = PrefillTexts.historyItems(report);
+  if (report.description !== undefined && report.description !== null && report.description !== '') {
+    items.push({ title: '病情描述', content: report.description, pictures: report.imgUrl ?? [] });
+  }
+  return (
+    <div data-testid="prefill-describe-section">
+      <SectionContainer padding={16} color="var(--zq-grey1)">
+        <div className={styles.header}>
+          <AssetImage path={PrefillAssets.cardTitle} width={20} height={20} />
+          <span className={styles.olderTitle}>问题描述</span>
+        </div>
+        <PrefillDescribeItems items={items} newer={false} />
+      </SectionContainer>
+    </div>
+  );
+}
+
+function PrefillReportPrescriptView(props: { readonly solutionInquiryId: string; readonly niceSwitch: boolean }) {
+  const bloc = useBloc(
+    () => new PrefillReportPrescriptBloc(props.solutionInquiryId, { toast: (text) => LunvoToast.show(text) }),
+  );
+  useBlocStart(bloc, (b) => b.start());
+  const title = props.niceSwitch ? '方案咨询单' : '方案问诊单';
+  useEffect(() => {
+    if (Global.isIOS) void CommandUtil.setTitle(title).catch(() => undefined);
+  }, [title]);
+  const report = useNotifier(bloc, (b) => b.report);
+  const loaded = useNotifier(bloc, (b) => b.loaded);
+  const pictureUrl = useNotifier(bloc, (b) => b.pictureUrl);
+  const hostSwitch = useNotifier(bloc, (b) => b.niceSwitch);
+  return (
+    <LunvoMaterialApp
+      title={title}
+      showNetworkError={!loaded}
+      onRetry={() => void bloc.fetchData()}
+      bottomNavigationBar={
+        <BottomToolBar>
+          <div className={styles.olderBar} data-testid="prefill-bottom-bar">
+            <FilledButton
+              text={CommonUtil.nicePrescribeReplace(hostSwitch, '立即开方')}
+              color="var(--zq-red6)"
+              height={45}
+              radius={4}
+              onTap={() => bloc.createPrescriptSolution()}
+              style={{ flex: 1 }}
+            />
+          </div>
+        </BottomToolBar>
+      }
+      body={
+        <div className={styles.olderBody} data-testid="prefill-prescript-page">
+          <PrefillPictureCard
+            testId="prefill-prescript-card"
+            pictureUrl={report.type === 1 ? pictureUrl : undefined}
+            standIn={PrefillAssets.prescript}
+            title={report.objectName ?? ''}
+            line="饮片7帖/特殊剂型1帖，可跟医师沟通调整"
+            newer={false}
+            onTap={() => bloc.openClassic()}
+          />
+          <div className={styles.tap} data-testid="prefill-patient" onClick={() => void bloc.enterSession()}>
+            <PatientInfoSection
+              name={report.name ?? ''}
+              gender={report.gender}
+              age={report.age ?? 0}
+              birthday={
+                report.birth === undefined || report.birth === null
+                  ? undefined
+                  : TimeUtil.format(report.birth, 'yyyy-mm-dd')
+              }
+              height={report.height ?? 0}
+              weight={report.weight ?? 0}
+              bmi={report.bmi ?? ''}
+              address={report.residentProvince ?? ''}
+              time={report.createTime}
+            />
+          </div>
+          <PrefillDescribeSection report={report} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { definePage } from '@/page/page_definition';
+import { SectionContainer, ZQReportBottomNavigation, ZQReportPatientInfoSection } from '@/report/public';
+import type { PrefillReport } from '@/model/prefill_report';
+import { ZQReportDetailPageHeadView } from '@/widgets/zq_report_detail_page_head_view';
+import { PrefillAssets } from './prefill_assets';
+import { PrefillDescribeItems } from './prefill_describe_items';
+import { PrefillPictureCard } from './prefill_picture_card';
+import { PrefillProtocolParts } from './prefill_protocol_parts';
+import { PrefillQuantityLine } from './prefill_quantity_line';
+import { PrefillTexts } from './prefill_texts';
+import { PrefillReportProtocolArgs, usePrefillProtocolScreen } from './use_prefill_protocol_screen';
+import type { PrefillProtocolProps } from './use_prefill_protocol_screen';
+import styles from './prefill.module.css';
+
+/** A formula purchase's prefill report, newer layout (route "prefill_report_protocol_detail_page"). */
+export const PrefillReportProtocolDetailPage2 = definePage(PrefillReportProtocolArgs, (args) => (
+  <PrefillReportProtocolView2 preFillId={args.preFillId} doctorId={args.doctorId} />
+));
+
+/** The newer description card: the answered questions, histories, pregnancy item and case pictures. */
+function PrefillDescribeSection2({ report }: { readonly report: PrefillReport }) {
+  return (
+    <div data-testid="prefill-describe-section">
+      <SectionContainer padding={16} color="var(--zq-solution-card-white)">
+        <span className={styles.newerTitle}>问题描述</span>
+        <PrefillDescribeItems items={PrefillProtocolParts.items(report)} newer />
+      </SectionContainer>
+    </div>
+  );
+}
+
+function PrefillReportProtocolView2(props: PrefillProtocolProps) {
+  const { bloc, sheetMode, title, buttonLabel, report, loaded } = usePrefillProtocolScreen(props, false);
+  const reasons = PrefillProtocolParts.reasons(report);
+  return (
+    <ZQReportDetailPageHeadView
+      title={title}
+      isError={!loaded}
+      onRetry={() => void bloc.fetchData()}
+      bottomBar={
+        sheetMode ? undefined : (
+          <ZQReportBottomNavigation actions={[[buttonLabel, () => bloc.createProtocolSolution()]]} />
+        )
+      }
+      content={
+        <div className={styles.newerBody} data-testid="prefill-protocol-page2">
+          <PrefillPictureCard
+            testId="prefill-formula-card"
+            pictureUrl={PrefillProtocolParts.pictureUrl(report)}
+            standIn={PrefillAssets.square}
+            title={report.solution?.name ?? ''}
+            line={<PrefillQuantityLine buyNum={PrefillTexts.buyNum(report.solution?.buyNum)} />}
+            newer
+          />
+          <div
+            className={sheetMode ? undefined : styles.tap}
+            data-testid="prefill-patient"
+            onClick={() => bloc.enterSession()}
+          >
+            <ZQReportPatientInfoSection {...PrefillProtocolParts.patient(report)} />
+          </div>
+          {reasons !== undefined && (
+            <div data-testid="prefill-reasons">
+              <SectionContainer padding={16} color="var(--zq-solution-card-white)">
+                <span className={styles.newerTitle}>购买原因</span>
+                <div className={styles.newerReasons}>{reasons}</div>
+              </SectionContainer>
+            </div>
+          )}
+          <PrefillDescribeSection2 report={report} />
+        </div>
+      }
+    />
+  );
+}
