@@ -1,3 +1,4 @@
+import { AddToMedicalCaseSamples } from './samples/add_to_medical_case_samples';
 import { AiSupportSamples } from './samples/ai_support_samples';
 import { InquiryFormSamples } from './samples/inquiry_form_samples';
 
@@ -35,6 +36,16 @@ export const launcherRoutes: LauncherRoute[] = [
   { route: 'followUpPreviewPage', label: '随访单（未知入口）', args: { action: '9' } },
   { route: 'followUpVisitPage', label: '随访复诊单', args: { doctorId: 'D1', followUpId: 'F1' } },
   { route: 'solutionDetailPage', label: '方案详情', args: { solutionCode: 'FA202406180012' } },
+  ...AddToMedicalCaseSamples.cases().map((c) => ({
+    route: 'solutionDetailPage',
+    label: `方案${c.label}`,
+    args: { solutionCode: c.code },
+  })),
+  {
+    route: 'solutionDetailPage',
+    label: '方案（旧版）添加至医案（关联2条病历）',
+    args: { solutionCode: 'FA240702102', useReportOldUIPage: 1 },
+  },
   { route: 'electronicMedicalRecordDetailPage', label: '电子病历', args: { emrId: 'emr-4001', type: '0' } },
   { route: 'electronicMedicalRecordDetailPage', label: '电子病历（女性）', args: { emrId: 'emr-4002', type: '0' } },
   { route: 'electronicMedicalRecordDetailPage', label: '电子病历（空）', args: { emrId: 'emr-4003', type: '0' } },

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/bridge/json_util';
 import { SolutionSamples } from '@/test/samples/solution_samples';
+import { AddToMedicalCaseSamples } from './add_to_medical_case_samples';
 import { OrderSamples } from './order_samples';
 import { ReportSamples } from './report_samples';
 
@@ -287,6 +288,7 @@ export const SolutionFixtureSamples = {
         protocolName: '酸枣仁汤',
       }),
       ...cases.map((c) => c.json()),
+      ...AddToMedicalCaseSamples.solutions(),
     ];
   },
 
