@@ -62,7 +62,7 @@ describe('protocol prefill report', { timeout: 20000 }, () => {
     await screen.findByText('调和脾胃方', undefined, LOAD);
     expect(screen.getByTestId('prefill-quantity')).toHaveTextContent('数量 * 1');
     expect(screen.queryByTestId('prefill-reasons')).toBeNull();
-    expect(screen.getByTestId('patient-title').textContent).toBe('张三 0个月');
+    expect(screen.getByTestId('patient-title').textContent).toBe('张三');
     expect(screen.getByTestId('prefill-picture').getAttribute('data-url')).toMatch(/default_formula\.png$/);
     expect(items().map(([t]) => t)).toEqual(['是否有药物过敏', '既往病史', '过敏病史']);
   });
@@ -78,6 +78,18 @@ describe('protocol prefill report', { timeout: 20000 }, () => {
       expect(host.calls('EnterSession')).toEqual([]);
     },
   );
+
+  it.each<[number, unknown[]]>([
+    [1, [{ title: '澄心良方问诊单' }, { title: '澄心良方咨询单' }]],
+    [0, []],
+  ])('on iOS the older layout (%s) hands its title to the host as the switch changes it', async (older, titles) => {
+    Global.platform = 'ios';
+    host.setReply('appDataProvider', { result: JSON.stringify({ niceSwitch: true }) });
+    protocol({ useReportOldUIPage: older });
+    await screen.findByText('安神助眠方', undefined, LOAD);
+    await settle();
+    expect(host.calls('showTitleBar').map((c) => c.args)).toEqual(titles);
+  });
 
   it.each<[number, string]>([
     [1, 'network-error'],

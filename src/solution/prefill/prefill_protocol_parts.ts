@@ -12,13 +12,16 @@ export const PrefillProtocolParts = {
     return image !== undefined && image !== null && image !== '' ? image : PrefillSettings.defaultFormulaPicture;
   },
 
-  /** The patient card's inputs; an absent gender shows none, and a birth of 0 (none given) shows no birthday. */
+  /**
+   * The patient card's inputs. What the report does not give is not shown: no gender, no age (the card shows
+   * none for a negative age) and, for a birth of 0 (none given), no birthday.
+   */
   patient(report: PrefillReport) {
     const p = report.patientDocInfo;
     return {
       name: p?.name ?? '',
       gender: p?.gender,
-      age: Math.trunc(p?.age ?? 0),
+      age: p?.age === undefined || p.age === null ? PrefillTexts.noAge : Math.trunc(p.age),
       birthday: p?.birth ? TimeUtil.format(p.birth, 'yyyy-mm-dd') : undefined,
       height: p?.height ?? 0,
       weight: p?.weight ?? 0,

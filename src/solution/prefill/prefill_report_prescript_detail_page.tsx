@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { CommandUtil } from '@/bridge/command_util';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { Global } from '@/global/global';
 import type { PrefillPrescriptReport } from '@/model/prefill_prescript_report';
@@ -20,6 +18,7 @@ import type { PrefillDescribeEntry } from './prefill_describe_items';
 import { PrefillPictureCard } from './prefill_picture_card';
 import { PrefillReportPrescriptBloc } from './prefill_report_prescript_bloc';
 import { PrefillTexts } from './prefill_texts';
+import { useHostTitle } from './use_host_title';
 import styles from './prefill.module.css';
 
 // A mistyped argument takes its default rather than failing the page: the screen only reads.
@@ -58,9 +57,7 @@ function PrefillReportPrescriptView(props: { readonly solutionInquiryId: string;
   );
   useBlocStart(bloc, (b) => b.start());
   const title = props.niceSwitch ? '方案咨询单' : '方案问诊单';
-  useEffect(() => {
-    if (Global.isIOS) void CommandUtil.setTitle(title).catch(() => undefined);
-  }, [title]);
+  useHostTitle(Global.isIOS ? title : undefined);
   const report = useNotifier(bloc, (b) => b.report);
   const loaded = useNotifier(bloc, (b) => b.loaded);
   const pictureUrl = useNotifier(bloc, (b) => b.pictureUrl);
@@ -99,7 +96,7 @@ function PrefillReportPrescriptView(props: { readonly solutionInquiryId: string;
             <PatientInfoSection
               name={report.name ?? ''}
               gender={report.gender}
-              age={report.age ?? 0}
+              age={report.age ?? PrefillTexts.noAge}
               birthday={
                 report.birth === undefined || report.birth === null
                   ? undefined

@@ -28,6 +28,9 @@ function severalTexts(text: string): string[] | undefined {
 
 /** The texts of the prefill report screens. */
 export const PrefillTexts = {
+  /** The patient cards' age of a report without one: the cards show no age for a negative number. */
+  noAge: -1,
+
   /**
    * A history as the patient gave it: absent or `["无"]` gives "无"; a JSON list of several texts gives them
    * joined with ","; any other text loses each `["` and `"]`, so one quoted item shows bare and a plain text

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
-import { CommandUtil } from '@/bridge/command_util';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { Global } from '@/global/global';
 import { defineRouteArgs, RouteArg } from '@/page/route_args';
 import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { VisibleConditionState } from '@/state/visible_condition_state';
 import { PrefillReportProtocolBloc } from './prefill_report_protocol_bloc';
+import { useHostTitle } from './use_host_title';
 
 /** The route arguments of both layouts; a mistyped one takes its default, as the screens only read. */
 export const PrefillReportProtocolArgs = defineRouteArgs('PrefillReportProtocolDetailPage', {
@@ -34,9 +33,7 @@ export function usePrefillProtocolScreen(props: PrefillProtocolProps, older: boo
   );
   useBlocStart(bloc, (b) => b.start());
   const title = useNotifier(bloc, (b) => b.title);
-  useEffect(() => {
-    if (older && Global.isIOS) void CommandUtil.setTitle(title).catch(() => undefined);
-  }, [older, title]);
+  useHostTitle(older && Global.isIOS ? title : undefined);
   return {
     bloc,
     sheetMode,
