@@ -2,6 +2,8 @@ import { debug } from '@/bridge/debug';
 import { FormatError, kindOf } from '@/bridge/format_error';
 import { HttpUtil } from '@/bridge/http_util';
 import { isJsonMap, JsonUtil } from '@/bridge/json_util';
+import { AiCase } from '@/model/ai_case';
+import { AiSolution } from '@/model/ai_solution';
 import { InquiryCompare } from '@/model/inquiry_compare';
 import { InquiryReport } from '@/model/inquiry_report';
 import { InquiryReportCategory } from '@/model/inquiry_report_category';
@@ -27,6 +29,10 @@ function sheetSections(map: unknown): InquirySection[] {
     if (!isJsonMap(section)) throw new FormatError(`sections[${i}]: expected an object, got ${kindOf(section)}`);
     return InquirySection.fromSheet(section);
   });
+}
+
+function reportPath(doctorId: string, id: string): string {
+  return `/studio/doctors/${encodeURIComponent(doctorId)}/inquiryReports/${encodeURIComponent(id)}`;
 }
 
 function replyList(data: unknown): unknown[] {
@@ -114,10 +120,53 @@ export class InquiryReportRepository {
 
   /** A report; an empty reply gives the report made without data. */
   async fetchInquiryReport(doctorId: string, id: string): Promise<InquiryReport> {
-    const data = await HttpUtil.studioApi({
-      url: `/studio/doctors/${encodeURIComponent(doctorId)}/inquiryReports/${encodeURIComponent(id)}`,
-    });
+    const data = await HttpUtil.studioApi({ url: reportPath(doctorId, id) });
     return InquiryReport.read(data ?? {});
+  }
+
+  /** Saves the doctor's private note of a report; answers the note as the server stored it. */
+  async updateNote(doctorId: string, id: string, note: string): Promise<string> {
+    const data = await HttpUtil.studioApi({
+      url: reportPath(doctorId, id),
+      type: 'put',
+      contentType: 'json',
+      data: { note },
+    });
+    if (!isJsonMap(data)) throw new FormatError(`expected an object, got ${kindOf(data)}`);
+    if (typeof data.note !== 'string') throw new FormatError(`note: expected text, got ${kindOf(data.note)}`);
+    return data.note;
+  }
+
+  /** Abolishes a report (`isDeprecated` 1) or cancels its abolishment (0); the reply is not read. */
+  async abolishReport(doctorId: string, id: string, isDeprecated: 0 | 1): Promise<void> {
+    await HttpUtil.studioApi({
+      url: reportPath(doctorId, id),
+      type: 'put',
+      contentType: 'json',
+      data: { isDeprecated },
+    });
+  }
+
+  /** The prescriptions the AI suggests for a report's text (`InquiryReport.getContentForAi`). */
+  async fetchAiSolutions(doctorId: string, content: string): Promise<AiSolution[]> {
+    const data = await HttpUtil.studioApi({
+      url: `/studio/doctors/${encodeURIComponent(doctorId)}/sd/cpmaster`,
+      type: 'post',
+      contentType: 'json',
+      data: { source: 0, content },
+    });
+    return replyList(data).map((row) => AiSolution.read(row));
+  }
+
+  /** The classic cases the AI suggests for a report's text. */
+  async fetchAiCases(doctorId: string, content: string): Promise<AiCase[]> {
+    const data = await HttpUtil.studioApi({
+      url: `/studio/doctors/${encodeURIComponent(doctorId)}/sd/case`,
+      type: 'post',
+      contentType: 'json',
+      data: { source: 0, content },
+    });
+    return replyList(data).map((row) => AiCase.read(row));
   }
 
   /** The id of the union report the inquiry report belongs to, or none. */
