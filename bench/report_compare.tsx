@@ -38,13 +38,14 @@ function pair(): InquiryCompare {
   return { current: report(true), compare: report(false), sameDefaultInquiry: false };
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
+/** Resolves once the frame after the current work is drawn. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-/** Times the answer diffs and pairing, the newer view's first drawing and the "展开" redraw. */
-export function runReportCompare(): { pairingMs: number; firstDrawMs: number; expandMs: number } {
+/**
+ * Times the answer diffs and pairing, the newer view's first drawing and the "展开" redraw, each drawing up to the
+ * frame that shows it.
+ */
+export async function runReportCompare(): Promise<{ pairing: number[]; draws: number[]; expands: number[] }> {
   ThemeVariables.apply();
   const compare = pair();
   const pairing: number[] = [];
@@ -59,17 +60,20 @@ export function runReportCompare(): { pairingMs: number; firstDrawMs: number; ex
     const host = document.body.appendChild(document.createElement('div'));
     host.style.width = '375px';
     const root = createRoot(host);
+    await nextFrame();
     let t = performance.now();
     flushSync(() => root.render(<ZQReportInquiryReportCompareWidget compare={{ ...compare }} niceSwitch={false} />));
+    await nextFrame();
     draws.push(performance.now() - t);
     const toggle = [...host.querySelectorAll('span')].find((s) => s.textContent === '展开');
     t = performance.now();
     flushSync(() => toggle?.click());
+    await nextFrame();
     expands.push(performance.now() - t);
     root.unmount();
     host.remove();
   }
-  return { pairingMs: median(pairing), firstDrawMs: median(draws), expandMs: median(expands) };
+  return { pairing, draws, expands };
 }
 
 (window as unknown as { runReportCompare: typeof runReportCompare }).runReportCompare = runReportCompare;

@@ -18,15 +18,15 @@ mkdirSync(out, { recursive: true });
 
 const TARGETS = {
   readingRatio: 1.5,
-  entryKb: 150,
+  entryKb: 100,
   routeChunkKb: 60,
-  startupRatio: 2,
+  startupRatio: 1.5,
   recordKeystrokeMs: 50,
   emrDrawMs: 200,
-  caseEditMs: 100,
   comparePairingMs: 16,
-  compareFirstDrawMs: 200,
-  compareExpandMs: 50,
+  // The three heaviest screens: the first drawing after the reply, and every interaction (a tap, a fold, a key).
+  heavyFirstDrawMs: 300,
+  heavyInteractionMs: 100,
 };
 
 async function modelReading() {
@@ -74,12 +74,15 @@ async function bundleSizes() {
   const entryKb = [...startFiles].reduce((sum, f) => sum + gz(f), 0);
   const routeChunks = chunks.filter((c) => c.isDynamicEntry).map((c) => ({ file: c.file, src: c.src, kb: gz(c.file) }));
   routeChunks.sort((a, b) => b.kb - a.kb);
+  const rounded = routeChunks.map((c) => ({ ...c, kb: round(c.kb) }));
   return {
     dist,
     entryKb: round(entryKb),
     entryFiles: [...startFiles],
     routeChunkCount: routeChunks.length,
-    largestRouteChunk: routeChunks[0] ? { ...routeChunks[0], kb: round(routeChunks[0].kb) } : null,
+    largestRouteChunk: rounded[0] ?? null,
+    routeChunksOverTarget: rounded.filter((c) => c.kb > TARGETS.routeChunkKb).map((c) => c.src),
+    routeChunks: rounded,
   };
 }
 
@@ -96,7 +99,10 @@ function findChromium() {
   return undefined;
 }
 
-/** The native side's stand-in (e2e/native_stand_in.ts with the simulated host's fixtures), built for node. */
+/**
+ * The native side's stand-in (e2e/native_stand_in.ts with the simulated host's fixtures) and the heavier screens'
+ * sample replies (bench/bench_host.ts), built for node.
+ */
 async function loadStandIn() {
   const buildDir = join(out, '.build-stand-in');
   await build({
@@ -105,13 +111,13 @@ async function loadStandIn() {
     resolve: { alias: { '@': join(root, 'src'), '@sim': join(root, 'sim') } },
     define: { __DEV_LOG__: 'false' },
     build: {
-      ssr: join(root, 'e2e/native_stand_in.ts'),
+      ssr: join(root, 'bench/bench_host.ts'),
       outDir: buildDir,
       emptyOutDir: true,
-      rollupOptions: { output: { format: 'es', entryFileNames: 'native_stand_in.mjs' } },
+      rollupOptions: { output: { format: 'es', entryFileNames: 'bench_host.mjs' } },
     },
   });
-  return import(pathToFileURL(join(buildDir, 'native_stand_in.mjs')).href);
+  return import(pathToFileURL(join(buildDir, 'bench_host.mjs')).href);
 }
 
 /** The baseline: an empty React root, built as a release build is, with the module's root stylesheet. */
@@ -146,6 +152,19 @@ const FIRST_PAGE_MARK = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
+/** Hands the start time of the performance mark `name` to the runner's `__benchMarked` binding once it is made. */
+const reportMark = (name) => `new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) if (entry.name === ${JSON.stringify(name)}) window.__benchMarked(entry.startTime);
+}).observe({ entryTypes: ['mark'] });`;
+
+function within(promise, ms, what) {
+  let timer;
+  const timeout = new Promise(
+    (_, reject) => (timer = setTimeout(() => reject(new Error(`no ${what} within ${ms} ms`)), ms)),
+  );
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Start-up of the release bundle (dist/, as the host ships it) under the native side's stand-in, which speaks
  * Capacitor's bridge protocol, against an empty React root loaded the same way.
@@ -165,24 +184,39 @@ async function startup(dist) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   };
   try {
+    // The mark is reported to the runner through a binding as it is made, so nothing of the runner's own (its
+    // selector engine, a polling predicate) runs in the page while it starts.
     const once = async (open, mark) => {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       try {
-        const page = await open(context);
-        await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, { timeout: 60_000 });
-        return await page.evaluate((m) => performance.getEntriesByName(m)[0].startTime, mark);
+        let reported;
+        const marked = new Promise((resolve) => (reported = resolve));
+        await open(context, async (page) => {
+          await page.exposeBinding('__benchMarked', (_source, at) => reported(at));
+          await page.addInitScript({ content: reportMark(mark) });
+        });
+        return await within(marked, 60_000, mark);
       } finally {
         await context.close();
       }
     };
-    const openModule = (context) =>
+    const openModule = (context, report) =>
       NativeStandIn.create('android', 'test_page').open(context, dist, async (page) => {
         await slowDown(context, page);
+        await report(page);
         await page.addInitScript({ content: FIRST_PAGE_MARK });
       });
     // The empty root loads into the same WebView, with the same Capacitor script, as every page of the app.
-    const openEmpty = (context) =>
-      NativeStandIn.create('android').open(context, emptyDist, (page) => slowDown(context, page), '/empty.html');
+    const openEmpty = (context, report) =>
+      NativeStandIn.create('android').open(
+        context,
+        emptyDist,
+        async (page) => {
+          await slowDown(context, page);
+          await report(page);
+        },
+        '/empty.html',
+      );
     // The two pages take turns, so a change of the machine's load between runs weighs on both alike.
     const moduleRuns = [];
     const emptyRuns = [];
@@ -210,10 +244,10 @@ async function startup(dist) {
 async function screens(dist) {
   const executablePath = findChromium();
   if (!executablePath) return { skipped: 'no Chromium on PATH (or CHROMIUM_PATH)' };
-  const { NativeStandIn } = await loadStandIn();
+  const host = await loadStandIn();
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    return await screenTimings({ browser, dist, NativeStandIn, median, round });
+    return await screenTimings({ browser, dist, host, median, round });
   } finally {
     await browser.close();
   }
@@ -249,7 +283,12 @@ async function reportCompare() {
     await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
     await page.addScriptTag({ content: readFileSync(join(buildDir, 'report_compare.js'), 'utf8') });
     const r = await page.evaluate(() => globalThis.runReportCompare());
-    return { pairingMs: round(r.pairingMs), firstDrawMs: round(r.firstDrawMs), expandMs: round(r.expandMs) };
+    const runs = (values) => ({
+      medianMs: round(median(values)),
+      maxMs: round(Math.max(...values)),
+      runs: values.map(round),
+    });
+    return { pairingMs: round(median(r.pairing)), firstDraw: runs(r.draws), expand: runs(r.expands) };
   } finally {
     await browser.close();
   }
@@ -290,7 +329,7 @@ lines.push(
 );
 if (b.largestRouteChunk) {
   lines.push(
-    `bundle largest route chunk of ${b.routeChunkCount}: ${b.largestRouteChunk.src} ${b.largestRouteChunk.kb} KB (target <= ${TARGETS.routeChunkKb}: ${verdict(b.largestRouteChunk.kb <= TARGETS.routeChunkKb)})`,
+    `bundle route chunks (gzip, each): ${b.routeChunkCount} chunks, ${b.routeChunksOverTarget.length} over ${TARGETS.routeChunkKb} KB${b.routeChunksOverTarget.length ? ` (${b.routeChunksOverTarget.join(', ')})` : ''}; the largest ${b.largestRouteChunk.src} ${b.largestRouteChunk.kb} KB (target: every one <= ${TARGETS.routeChunkKb}: ${verdict(b.routeChunksOverTarget.length === 0)})`,
   );
 } else {
   lines.push('bundle: no route chunks (screens are not split by route)');
@@ -302,19 +341,34 @@ else
     `start-up (4x CPU slowdown, median of ${s.module.runs.length}): first page ${s.module.medianMs} ms, empty root ${s.empty.medianMs} ms, ratio ${s.ratio} (target <= ${TARGETS.startupRatio}: ${verdict(s.ratio <= TARGETS.startupRatio)})`,
   );
 const sc = results.screens;
+const draw = (label, r, target) =>
+  `${label}: median ${r.medianMs} ms, max ${r.maxMs} ms (target <= ${target}: ${verdict(r.medianMs <= target)})`;
+const act = (label, r) =>
+  `${label}: median ${r.medianMs} ms, max ${r.maxMs} ms (target: none over ${TARGETS.heavyInteractionMs}: ${verdict(r.maxMs <= TARGETS.heavyInteractionMs)})`;
 if (sc.skipped) lines.push(`screens: skipped, ${sc.skipped}`);
 else {
   lines.push(
     `record editor keystroke at 1,000 characters (4x CPU slowdown): median ${sc.recordKeystroke.medianMs} ms, max ${sc.recordKeystroke.maxMs} ms (target <= ${TARGETS.recordKeystrokeMs}: ${verdict(sc.recordKeystroke.maxMs <= TARGETS.recordKeystrokeMs)})`,
-    `medical record of 10 prescriptions and 60 answers drawn after its reply: median ${sc.emrDrawAfterReply.medianMs} ms (target <= ${TARGETS.emrDrawMs}: ${verdict(sc.emrDrawAfterReply.medianMs <= TARGETS.emrDrawMs)})`,
-    `one edit of a case of 60 visits with its mode check: median ${sc.caseEditOf60Visits.medianMs} ms (target <= ${TARGETS.caseEditMs}: ${verdict(sc.caseEditOf60Visits.medianMs <= TARGETS.caseEditMs)})`,
+    draw(
+      'medical record of 10 prescriptions and 60 answers drawn after its reply',
+      sc.emrDrawAfterReply,
+      TARGETS.emrDrawMs,
+    ),
+    draw('case of 60 visits, first drawing after its reply', sc.case60.firstDraw, TARGETS.heavyFirstDrawMs),
+    act('case of 60 visits, deleting the last visit (confirm, mode check, redraw)', sc.case60.deleteVisit),
+    act('case of 60 visits, tapping a visit date (its picker opens)', sc.case60.openDatePicker),
+    act('case of 60 visits, a character typed into the case name', sc.case60.nameKeystroke),
+    draw('solution of 60 medicines, first drawing after its reply', sc.solution60.firstDraw, TARGETS.heavyFirstDrawMs),
+    act('solution of 60 medicines, unfolding and folding the price list', sc.solution60.priceFold),
   );
 }
 const rc = results.reportCompare;
 if (rc.skipped) lines.push(`report comparison: skipped, ${rc.skipped}`);
 else
   lines.push(
-    `report comparison of two 200-question reports (4x CPU slowdown, medians): diffs and pairing ${rc.pairingMs} ms (target <= ${TARGETS.comparePairingMs}: ${verdict(rc.pairingMs <= TARGETS.comparePairingMs)}), first drawing ${rc.firstDrawMs} ms (target <= ${TARGETS.compareFirstDrawMs}: ${verdict(rc.firstDrawMs <= TARGETS.compareFirstDrawMs)}), "展开" redraw ${rc.expandMs} ms (target <= ${TARGETS.compareExpandMs}: ${verdict(rc.expandMs <= TARGETS.compareExpandMs)})`,
+    `report comparison of two 200-question reports, diffs and pairing: ${rc.pairingMs} ms (target <= ${TARGETS.comparePairingMs}: ${verdict(rc.pairingMs <= TARGETS.comparePairingMs)})`,
+    draw('report comparison of two 200-question reports, first drawing', rc.firstDraw, TARGETS.heavyFirstDrawMs),
+    act('report comparison of two 200-question reports, "展开"', rc.expand),
   );
 results.summary = lines;
 

@@ -1,71 +1,12 @@
-/* global window, document, requestAnimationFrame, addEventListener -- the page functions run in the browser */
-// Interaction timings of the heavier screens, on the release bundle under the native side's stand-in with a 4x CPU
-// slowdown: typing into a 1,000-character medical record, drawing an electronic medical record of ten
-// prescriptions and sixty answered questions, and one edit of a case of sixty visits (with its mode check).
-
-/** Sample replies, as the server would send them inside the envelopes. */
-function envelope(data) {
-  return {
-    result: JSON.stringify({
-      success: true,
-      httpCode: 200,
-      errorReason: null,
-      headers: {},
-      data: { success: true, code: 0, msg: null, data },
-    }),
-  };
-}
-
-function bigRecord() {
-  const answers = Array.from({ length: 60 }, (_, i) => ({
-    title: `问题${i + 1}：最近一周的睡眠情况如何？`,
-    answers: ['入睡困难', '多梦', '易醒'],
-  }));
-  const solution = (i) => ({
-    prescription: `酸枣仁 15g、茯神 12g、远志 6g、夜交藤 15g、合欢皮 12g（第${i + 1}方）`,
-    takingMethod: '每日1剂，水煎分2次温服',
-    remark: '忌辛辣',
-    solutionType: i % 2 === 0 ? 0 : 2,
-    verifySignImg: '/sample-images/sign-a.png',
-    firstAuditSignImg: '/sample-images/sign-b.png',
-    secondAuditSignImg: '/sample-images/sign-c.png',
-    solutionSignImg: '/sample-images/sign-d.png',
-    isCooperate: true,
-  });
-  return {
-    name: '张三',
-    time: Date.UTC(2024, 2, 5),
-    age: 423,
-    gender: 1,
-    disease: '失眠',
-    height: 172,
-    weight: 64000,
-    inquiry: { patientSay: '失眠多梦三月', inquiryReport: JSON.stringify({ sections: answers }), signImgs: [] },
-    solutions: Array.from({ length: 10 }, (_, i) => solution(i)),
-  };
-}
-
-function bigCase(visits) {
-  const item = (kind, text) => ({
-    kind,
-    contents: [{ content: text, extra: [], type: 1, resource: '' }],
-    patientInfo: null,
-  });
-  return {
-    courseId: 777,
-    disease: '失眠案',
-    data: Array.from({ length: visits }, (_, i) => ({
-      items: [item(1, `第${i + 1}诊：入睡困难，多梦易醒`), item(2, '酸枣仁15g、茯神10g'), item(6, '睡眠改善')],
-      type: i === 0 ? 1 : 2,
-      course_time: 1717200000 + i * 86400,
-    })),
-    labels: [],
-    folder: { id: 3, name: '失眠', cover: '/sample-images/cover.png', initial: 'S' },
-    patient: { patientId: 'p', patientDocId: 'pd', name: '王晓梅', gender: 2, age: 34, ageUnit: '岁' },
-    createTime: 1717200000,
-    course_time: 1717200000,
-  };
-}
+/* global window, document, requestAnimationFrame, addEventListener, getComputedStyle -- page code */
+// Timings of the heavier screens, on the release bundle under the native side's stand-in with a 4x CPU slowdown:
+// typing into a 1,000-character medical record, drawing an electronic medical record of ten prescriptions and
+// sixty answered questions, and the two heaviest routed screens, a case of sixty visits and a solution of sixty
+// medicines: each one's first drawing after its reply and its interactions (a tap, a fold, a typed character).
+//
+// Every time is taken inside the page, so the test runner's own round trips stay out of it: a tap or a key press
+// from its event to the first frame drawn after the change shows; a first drawing from the moment the host
+// answers to the first frame that shows the content.
 
 // Records, for each key press, the time until the frame after it is drawn.
 const KEY_TIMER = `(() => {
@@ -76,22 +17,91 @@ const KEY_TIMER = `(() => {
   }, true);
 })();`;
 
-export async function screenTimings({ browser, dist, NativeStandIn, median, round }) {
-  const slowed = (stand) => async (context) =>
-    stand.open(context, dist, async (page) => {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript({ content: KEY_TIMER });
-    });
-  const withPage = async (stand, run) => {
+/**
+ * Sets `window.__drawnAt` (epoch milliseconds) once `count` elements match `selector` and the frame showing them
+ * is drawn. Installed before the page loads; a mutation observer checks after each change of the document.
+ */
+const drawnWhen = (selector, count) => `(() => {
+  const check = () => {
+    if (document.querySelectorAll(${JSON.stringify(selector)}).length < ${count}) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__drawnAt = Date.now()), 0));
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
+ * Arms a timer for the next tap: from the click (seen first, in the capture phase) to the frame drawn once
+ * `done()` holds, checked at each frame. Resolves `window.__tapMs`.
+ */
+function armTap(done) {
+  window.__tapMs = undefined;
+  addEventListener(
+    'click',
+    () => {
+      const start = performance.now();
+      const frame = () =>
+        requestAnimationFrame(() => {
+          if (!done()) return frame();
+          setTimeout(() => (window.__tapMs = performance.now() - start), 0);
+        });
+      frame();
+    },
+    { capture: true, once: true },
+  );
+}
+
+export async function screenTimings({ browser, dist, host, median, round }) {
+  const { NativeStandIn, envelope } = host;
+  const withPage = async (stand, run, initScripts = []) => {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     try {
-      const page = await slowed(stand)(context);
+      const page = await stand.open(context, dist, async (p) => {
+        const cdp = await context.newCDPSession(p);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await p.addInitScript({ content: KEY_TIMER });
+        await p.addInitScript({ content: `window.__armTap = ${armTap.toString()};` });
+        for (const content of initScripts) await p.addInitScript({ content });
+      });
       return await run(page);
     } finally {
       await context.close();
     }
   };
+  /** Taps `locator` and returns the in-page time until `done` holds in a drawn frame. */
+  const timedTap = async (page, locator, done) => {
+    await locator.waitFor({ timeout: 60_000 });
+    await page.evaluate(`window.__armTap(${done.toString()})`);
+    await locator.click();
+    await page.waitForFunction(() => window.__tapMs !== undefined, null, { timeout: 60_000 });
+    return page.evaluate(() => window.__tapMs);
+  };
+  /** Types `text` into the focused field and returns each key's time until its frame is drawn. */
+  const timedTyping = async (page, text) => {
+    await page.evaluate(() => (window.__keyTimes = []));
+    await page.keyboard.type(text, { delay: 120 });
+    await page.waitForFunction((n) => window.__keyTimes.length >= n, text.length, { timeout: 60_000 });
+    return page.evaluate(() => window.__keyTimes);
+  };
+  /** Opens a screen whose reply is `reply` under `path`; returns its first drawing and what `after` measured. */
+  const firstDrawing = async (stand, path, reply, selector, count, after) => {
+    let repliedAt = 0;
+    stand.host.setReply(path, () => {
+      repliedAt = Date.now();
+      return reply;
+    });
+    return withPage(
+      stand,
+      async (page) => {
+        await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 });
+        const drawnAt = await page.evaluate(() => window.__drawnAt);
+        return { drawMs: drawnAt - repliedAt, ...(after ? await after(page) : {}) };
+      },
+      [drawnWhen(selector, count)],
+    );
+  };
+  const summary = (runs) => ({ medianMs: round(median(runs)), maxMs: round(Math.max(...runs)), runs: runs.map(round) });
 
   // Typing into a record of 1,000 characters (the field at its limit less the keys typed).
   const typing = await withPage(
@@ -101,10 +111,7 @@ export async function screenTimings({ browser, dist, NativeStandIn, median, roun
       await area.waitFor({ timeout: 60_000 });
       await area.click();
       await page.keyboard.press('End');
-      await page.evaluate(() => (window.__keyTimes = []));
-      await page.keyboard.type('abcdefghijklmnopqrst', { delay: 30 });
-      await page.waitForFunction(() => window.__keyTimes.length >= 20, null, { timeout: 60_000 });
-      return page.evaluate(() => window.__keyTimes);
+      return timedTyping(page, 'abcdefghijklmnopqrst');
     },
   );
 
@@ -112,55 +119,91 @@ export async function screenTimings({ browser, dist, NativeStandIn, median, roun
   const emrRuns = [];
   for (let i = 0; i < 3; i++) {
     const stand = NativeStandIn.create('android', 'electronicMedicalRecordDetailPage', { emrId: 'bench' });
-    let repliedAt = 0;
-    stand.host.setReply('/api/chat/electronic-medical-record/detail', () => {
-      repliedAt = Date.now();
-      return envelope(bigRecord());
-    });
-    emrRuns.push(
-      await withPage(stand, async (page) => {
-        await page.waitForFunction(
-          () => document.querySelectorAll('[data-testid="emr-prescription"]').length === 10,
-          null,
-          {
-            timeout: 60_000,
-          },
-        );
-        const drawnAt = await page.evaluate(
-          () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(Date.now()), 0))),
-        );
-        return drawnAt - repliedAt;
-      }),
+    const r = await firstDrawing(
+      stand,
+      '/api/chat/electronic-medical-record/detail',
+      envelope(host.bigRecord()),
+      '[data-testid="emr-prescription"]',
+      10,
     );
+    emrRuns.push(r.drawMs);
   }
 
-  // One edit of a case of 60 visits: deleting the last visit (the dialog's confirm), then the mode check.
-  const caseRuns = [];
+  // A case of 60 visits: its first drawing, deleting the last visit (the dialog's confirm, then the mode check),
+  // opening a visit's date picker, and typing into the case name.
+  const caseDraws = [];
+  const caseDeletes = [];
+  const caseDateTaps = [];
+  const caseKeys = [];
   for (let i = 0; i < 3; i++) {
     const stand = NativeStandIn.create('android', 'MedicalCaseDetailPage', { courseId: 777 });
-    stand.host.setReply('/api/medconnect/record/course/detail', envelope(bigCase(60)));
-    caseRuns.push(
-      await withPage(stand, async (page) => {
-        await page.getByTestId('case-visit').nth(59).waitFor({ timeout: 60_000 });
+    const r = await firstDrawing(
+      stand,
+      '/api/medconnect/record/course/detail',
+      envelope(host.bigCase(60)),
+      '[data-testid="case-visit"]',
+      60,
+      async (page) => {
         await page.getByText('删除', { exact: true }).last().click();
-        await page.getByText('确认删除', { exact: true }).waitFor();
-        // Timed from the tap itself, not from when the test runner decides the button may be clicked.
-        await page.evaluate(() =>
-          addEventListener('click', () => (window.__tapAt = performance.now()), { capture: true, once: true }),
+        const deleteMs = await timedTap(
+          page,
+          page.getByText('确认删除', { exact: true }),
+          () => document.querySelectorAll('[data-testid="case-visit"]').length === 59,
         );
-        await page.getByText('确认删除', { exact: true }).click();
-        await page.waitForFunction(() => document.querySelectorAll('[data-testid="case-visit"]').length === 59);
-        return page.evaluate(
-          () =>
-            new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now() - window.__tapAt), 0))),
-        );
-      }),
+        // The dialog is gone before the next tap.
+        await page.getByText('确认删除', { exact: true }).waitFor({ state: 'detached' });
+        const dateMs = await timedTap(page, page.getByTestId('case-visit-date').first(), () => {
+          const popup = document.querySelector('.adm-picker')?.closest('.adm-popup');
+          return popup != null && getComputedStyle(popup).display !== 'none';
+        });
+        await page.getByText('取消', { exact: true }).click();
+        await page.locator('.adm-picker').waitFor({ state: 'hidden' });
+        await page.getByTestId('case-name').click();
+        await page.keyboard.press('End');
+        const keys = await timedTyping(page, 'abcdefgh');
+        return { deleteMs, dateMs, keys };
+      },
     );
+    caseDraws.push(r.drawMs);
+    caseDeletes.push(r.deleteMs);
+    caseDateTaps.push(r.dateMs);
+    caseKeys.push(...r.keys);
+  }
+
+  // A solution of 60 medicines (the newer layout): its first drawing, then unfolding and folding its price list.
+  const solutionDraws = [];
+  const solutionFolds = [];
+  for (let i = 0; i < 3; i++) {
+    const stand = NativeStandIn.create('android', 'solutionDetailPage', { solutionCode: 'FA-BENCH-60' });
+    const r = await firstDrawing(
+      stand,
+      '/api/solution/detail-by-doctor',
+      envelope(host.bigSolution(60)),
+      '[data-testid="rp-item"]',
+      60,
+      async (page) => {
+        const fold = page.getByTestId('solution-price').getByRole('button');
+        const open = await timedTap(page, fold, () => document.querySelector('[data-testid="folded-entry"]') !== null);
+        const close = await timedTap(page, fold, () => document.querySelector('[data-testid="folded-entry"]') === null);
+        return { folds: [open, close] };
+      },
+    );
+    solutionDraws.push(r.drawMs);
+    solutionFolds.push(...r.folds);
   }
 
   return {
-    recordKeystroke: { medianMs: round(median(typing)), maxMs: round(Math.max(...typing)), runs: typing.map(round) },
-    emrDrawAfterReply: { medianMs: round(median(emrRuns)), runs: emrRuns.map(round) },
-    caseEditOf60Visits: { medianMs: round(median(caseRuns)), runs: caseRuns.map(round) },
+    recordKeystroke: summary(typing),
+    emrDrawAfterReply: summary(emrRuns),
+    case60: {
+      firstDraw: summary(caseDraws),
+      deleteVisit: summary(caseDeletes),
+      openDatePicker: summary(caseDateTaps),
+      nameKeystroke: summary(caseKeys),
+    },
+    solution60: {
+      firstDraw: summary(solutionDraws),
+      priceFold: summary(solutionFolds),
+    },
   };
 }

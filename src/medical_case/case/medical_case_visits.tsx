@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { AddOutline, DeleteOutline, RightOutline } from 'antd-mobile-icons';
@@ -107,6 +107,8 @@ const touch = (visit: MedicalCaseData) => revisions.set(visit, revisionOf(visit)
 interface VisitActions {
   deleteVisit(index: number): void;
   pickDate(index: number): void;
+  closeDatePicker(): void;
+  confirmDate(date: Date): void;
   editItem(visit: MedicalCaseData, item: MedicalCaseDataItem): void;
 }
 
@@ -114,6 +116,7 @@ interface VisitActions {
 export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps) {
   const visits = medicalCase.data ?? [];
   const [picking, setPicking] = useState<number | undefined>(undefined);
+  const [pickerShown, setPickerShown] = useState(false);
 
   const latest = useRef<VisitActions>(undefined);
   latest.current = {
@@ -130,7 +133,19 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
         />,
         { transitionType: 'fade' },
       ),
-    pickDate: (index) => setPicking(index),
+    pickDate: (index) => {
+      setPickerShown(true);
+      setPicking(index);
+    },
+    closeDatePicker: () => setPicking(undefined),
+    confirmDate: (date) => {
+      const visit = picking === undefined ? undefined : visits[picking];
+      if (visit) {
+        visit.courseTime = Math.trunc(date.getTime() / 1000);
+        touch(visit);
+      }
+      onChanged();
+    },
     editItem: async (visit, item) => {
       try {
         const edited = await CommandUtil.enterMedicalCaseDiseaseEditPage({
@@ -153,6 +168,8 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
   const [actions] = useState<VisitActions>(() => ({
     deleteVisit: (index) => latest.current!.deleteVisit(index),
     pickDate: (index) => latest.current!.pickDate(index),
+    closeDatePicker: () => latest.current!.closeDatePicker(),
+    confirmDate: (date) => latest.current!.confirmDate(date),
     editItem: (visit, item) => latest.current!.editItem(visit, item),
   }));
 
@@ -183,25 +200,39 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
           添加复诊
         </button>
       )}
-      <DatePicker
-        visible={picked !== undefined}
-        title="就诊日期"
-        precision="day"
-        min={new Date(1970, 0, 1, 8, 0)}
-        max={new Date()}
-        value={picked && (picked.courseTime ?? 0) > 0 ? new Date(picked.courseTime! * 1000) : new Date()}
-        onClose={() => setPicking(undefined)}
-        onConfirm={(date) => {
-          if (picked) {
-            picked.courseTime = Math.trunc(date.getTime() / 1000);
-            touch(picked);
-          }
-          onChanged();
-        }}
-      />
+      {/* The picker's sheet is drawn from the first tap on a date on, so a long case draws without it. */}
+      {pickerShown && (
+        <VisitDatePicker visit={picked} onClose={actions.closeDatePicker} onConfirm={actions.confirmDate} />
+      )}
     </>
   );
 }
+
+/**
+ * The visit date picker. Mounted closed and opened in the next effect, so even its first opening slides in; it
+ * redraws only when the visit it edits changes, not with every redraw of the case.
+ */
+const VisitDatePicker = memo(function VisitDatePicker(props: {
+  readonly visit: MedicalCaseData | undefined;
+  readonly onClose: () => void;
+  readonly onConfirm: (date: Date) => void;
+}) {
+  const { visit } = props;
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  return (
+    <DatePicker
+      visible={mounted && visit !== undefined}
+      title="就诊日期"
+      precision="day"
+      min={new Date(1970, 0, 1, 8, 0)}
+      max={new Date()}
+      value={visit && (visit.courseTime ?? 0) > 0 ? new Date(visit.courseTime! * 1000) : new Date()}
+      onClose={props.onClose}
+      onConfirm={props.onConfirm}
+    />
+  );
+});
 
 /** One visit: its header (with two or more visits), its date card and its items. */
 const VisitGroup = memo(function VisitGroup(props: {
@@ -214,7 +245,7 @@ const VisitGroup = memo(function VisitGroup(props: {
 }) {
   const { visit, index, actions } = props;
   return (
-    <section data-testid="case-visit">
+    <section className={styles.visit} data-testid="case-visit">
       {props.showHeader && (
         <div className={styles.visitHeader}>
           <span className={styles.marker} />
