@@ -97,8 +97,35 @@ describeBrowser('add to medical case from a solution', () => {
         expect(args.followup.content.indexOf('胃痛减轻，仍怕冷')).toBeLessThan(
           args.followup.content.indexOf('胃痛基本消失'),
         );
-        await four.frame.getByText('胃痛减轻，仍怕冷', { exact: false }).first().waitFor();
+        const followups = four.frame.getByText('胃痛减轻，仍怕冷', { exact: false }).first();
+        await followups.waitFor();
+        await followups.scrollIntoViewIfNeeded();
         await sim.screenshot(`add-to-case-case-screen-4-${platform}`);
+      } finally {
+        await sim.close();
+      }
+    });
+  }
+
+  for (const platform of ['ios', 'android'] as const) {
+    it(`${platform}: the older layout offers the same dialog, under its one-time tip`, async () => {
+      const sim = await SimPage.open();
+      try {
+        const older = await AddToMedicalCaseFlow.open(
+          sim,
+          { solutionCode: 'FA240702102', useReportOldUIPage: 1 },
+          platform,
+        );
+        await older.frame.getByText('试试一键生成医案').waitFor();
+        await older.addToMedicalCase();
+        await older.dialog.waitFor();
+        expect(await older.rows().count()).toBe(2);
+        await sim.screenshot(`add-to-case-dialog-older-${platform}`);
+        await older.frame.getByText('下一步', { exact: true }).click();
+        const args = (await older.caseScreenArgs()) as Record<string, { content: string }>;
+        expect(Object.keys(args)).toStrictEqual(KEYS);
+        expect(args.inquiry.content).toBe('');
+        expect(args.solution.content).toContain('黄芪 20g');
       } finally {
         await sim.close();
       }

@@ -68,10 +68,11 @@ describe('the related-records dialog', () => {
   it('on iOS opens the case screen 200 ms after 下一步 with the ticked records and the current solution', async () => {
     Global.platform = 'ios';
     host.setPlatform('ios');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const { running, done } = start(details);
     await running;
-    await screen.findByTestId('add-to-case-dialog');
+    await settle(() => vi.advanceTimersByTimeAsync(0));
+    screen.getByTestId('add-to-case-dialog');
     expect(rows()).toHaveLength(3);
     expect(screen.getByTestId('union-record-list').style.height).toBe('313px');
     fireEvent.click(rows()[0]);

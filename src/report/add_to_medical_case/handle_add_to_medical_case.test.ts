@@ -10,7 +10,12 @@ import { SolutionSamples } from '@/test/samples/solution_samples';
 import { oldEnvelope } from '@sim/envelopes';
 import { createSimHost } from '@sim/fixtures';
 import type { SimHost } from '@sim/sim_host';
-import { MedicalCaseImportSolution, MedicalCasePatient } from '@/medical_case/public';
+import {
+  MedicalCaseImportFollowup,
+  MedicalCaseImportInquiry,
+  MedicalCaseImportSolution,
+  MedicalCasePatient,
+} from '@/medical_case/public';
 import { handleAddToMedicalCase } from './handle_add_to_medical_case';
 import type { AddToMedicalCaseParams } from './handle_add_to_medical_case';
 
@@ -181,4 +186,42 @@ describe('handleAddToMedicalCase', () => {
     await handleAddToMedicalCase(solutionParams(), p);
     expect(routed).toHaveLength(2);
   });
+});
+
+describe('handleAddToMedicalCase on the inquiry and follow-up report screens', () => {
+  it.each([
+    [
+      'inquiry',
+      { kind: 'inquiry', record: InquiryReport.fromJson({ patientDocId: 'pd-i', name: '李四' }), currentId: 'R1' },
+      'v4_23_5_inquiry_add_to_medical_case_click',
+      'pd-i',
+      (r: never) => MedicalCaseImportInquiry.toJson(MedicalCaseImportInquiry.convertFromInquiry(r)),
+    ],
+    [
+      'followup',
+      {
+        kind: 'followup',
+        record: FollowupReport.fromJson({ patientDocId: 'pd-f', condition: '好转' }),
+        currentId: 'F1',
+      },
+      'v4_23_5_followup_add_to_medical_case_click',
+      'pd-f',
+      (r: never) => MedicalCaseImportFollowup.toJson(MedicalCaseImportFollowup.convertFromFollowup(r)),
+    ],
+  ] as const)(
+    '%s: without a union report opens the case screen with its own key first',
+    async (key, base, event, docId, toJson) => {
+      Global.platform = 'ios';
+      host.setPlatform('ios');
+      await handleAddToMedicalCase({ ...base, doctorId: 'D1', unionReportId: '' } as AddToMedicalCaseParams, page());
+      expect(host.log.find((e) => e.method === 'trackEvent')?.args).toMatchObject({ event });
+      expect(host.log.find((e) => e.method === 'appDataProvider')?.args).toStrictEqual({
+        type: 'patientInfo',
+        patientDocId: docId,
+      });
+      expect(routed.map((r) => Object.keys(r.args ?? {}))).toStrictEqual([[key, 'patientInfo']]);
+      // iOS: the payload travels as its JSON map.
+      expect(routed[0].args?.[key]).toStrictEqual(toJson(base.record as never));
+    },
+  );
 });
