@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { oldEnvelope } from '../sim/envelopes';
+import { commandReply, oldEnvelope } from '../sim/envelopes';
 import { AiSupportSamples } from '../sim/samples/ai_support_samples';
 import { ReportSamples } from '../sim/samples/report_samples';
 import { AiSupportScreen } from './pages/ai_support';
@@ -101,6 +101,44 @@ describeBrowser('AI-assisted prescribing', () => {
           expect(await ai.frame.locator('section').count()).toBe(0);
           expect(await ai.field.inputValue()).toBe('失眠');
         }
+      } finally {
+        await sim.close();
+      }
+    });
+
+    it(`${platform}: with the consult wording on, the titles and the reference heading say 拟方`, async () => {
+      const sim = await SimPage.open();
+      try {
+        await sim.setReply('appDataProvider', commandReply({ niceSwitch: true }, platform));
+        const ai = await AiSupportScreen.open(
+          sim,
+          'ai_support_solution',
+          { doctorId: DOCTOR, sectionContent: '失眠' },
+          platform,
+        );
+        await expect.poll(() => ai.title(platform)).toBe('AI辅助拟方');
+        await ai.button('提交').click();
+        await ai.block('case').waitFor();
+        await ai.block('case').getByTestId('ai-group-row').first().click();
+        if (platform === 'ios') {
+          const [open] = (await ai.callsOf('NavigateTo')) as Record<string, unknown>[];
+          expect(open).toMatchObject({
+            pageName: 'ai_support_solution_case',
+            pageTitle: 'AI辅助拟方',
+            disease: '失眠',
+          });
+        } else {
+          await ai.frame.getByTestId('ai-support-case').waitFor();
+          await expect.poll(() => ai.title(platform)).toBe('AI辅助拟方');
+        }
+        const cp = await AiSupportScreen.open(
+          sim,
+          'ai_support_solution_cpmaster',
+          { prescriptionName: '酸枣仁汤', prescriptionDetailForDrug: [] },
+          platform,
+        );
+        await cp.frame.getByText('拟方参考').waitFor();
+        await expect.poll(() => cp.title(platform)).toBe('AI辅助拟方');
       } finally {
         await sim.close();
       }

@@ -65,7 +65,7 @@ export class AiSupportScreen {
 
   /** The title the screen shows (Android) or last declared to the host (iOS). */
   async title(platform: Platform): Promise<string | undefined> {
-    if (platform === 'android') return (await this.frame.locator('header').innerText()).trim();
+    if (platform === 'android') return (await this.frame.locator('header').last().innerText()).trim();
     const bars = await this.sim.calls('showTitleBar');
     return (bars.at(-1)?.args as { title?: string } | undefined)?.title;
   }
