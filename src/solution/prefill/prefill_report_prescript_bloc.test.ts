@@ -52,6 +52,13 @@ describe('PrefillReportPrescriptBloc loading', () => {
     expect(bloc.pictureUrl !== undefined).toBe(found);
   });
 
+  it('a classic prescription without an object id looks up no picture', async () => {
+    host.setReply(REPORT, newEnvelope({ id: 9, type: 1, objectName: '酸枣仁汤' }));
+    const bloc = started(ids.withPicture);
+    await settle();
+    expect([bloc.hasReport, urls(PICTURE)]).toEqual([true, []]);
+  });
+
   it('a failed lookup keeps the built-in picture and tells the doctor nothing', async () => {
     host.failReply(PICTURE, '网络错误');
     const bloc = started(ids.withPicture);
