@@ -57,9 +57,11 @@ describeBrowser('the compare picker', () => {
       await sim.setReply(REPORT_LIST_PATH, failed('网络连接失败'), true);
       await view.scrollToEnd();
       await expect.poll(() => view.editor.toast.textContent()).toBe('网络连接失败');
-      expect(await view.cards.count()).toBe(20);
-      await view.scrollToEnd();
+      // The list may still be settling at its end (days drawn as they come into view): a scroll event after the
+      // failure asks again by itself, otherwise the next scroll to the end does.
+      if ((await view.cards.count()) === 20) await view.scrollToEnd();
       await expect.poll(() => view.cards.count()).toBe(40);
+      expect((await view.pagesAsked()).slice(0, 3)).toEqual([0, 1, 1]);
       const day = (await view.groups()).find((g) => g.ids.includes('r-list-19'));
       expect(day?.ids).toEqual([
         'r-list-19',
