@@ -89,3 +89,19 @@ export function bigSolution(medicines: number): JsonMap {
     selfDrug: [20003, 20017],
   });
 }
+
+/** One page (from 0) of 20 rows of the compare picker: four reports a day, newest first. */
+export function pickerPage(page: number): JsonMap[] {
+  const first = Date.UTC(2024, 5, 18, 8);
+  return Array.from({ length: 20 }, (_, i) => {
+    const n = page * 20 + i;
+    return {
+      id: `bench-${n}`,
+      name: n % 3 === 0 ? '王晓梅' : '王建国',
+      patientSay: '入睡困难，夜间醒后难以再睡，白天头昏乏力，注意力不集中，口干口苦，心烦易怒',
+      age: 420 + (n % 5),
+      gender: n % 3 === 0 ? 2 : 1,
+      time: first - Math.floor(n / 4) * 86_400_000 - (n % 4) * 3_600_000,
+    };
+  });
+}

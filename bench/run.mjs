@@ -27,6 +27,8 @@ const TARGETS = {
   // The three heaviest screens: the first drawing after the reply, and every interaction (a tap, a fold, a key).
   heavyFirstDrawMs: 300,
   heavyInteractionMs: 100,
+  // The compare picker appending a page of 20 cards to 200: the main thread's work.
+  pickerAppendMs: 50,
 };
 
 async function modelReading() {
@@ -360,6 +362,12 @@ else {
     act('case of 60 visits, a character typed into the case name', sc.case60.nameKeystroke),
     draw('solution of 60 medicines, first drawing after its reply', sc.solution60.firstDraw, TARGETS.heavyFirstDrawMs),
     act('solution of 60 medicines, unfolding and folding the price list', sc.solution60.priceFold),
+    draw(
+      'compare picker, a page of 20 cards appended to 200: main-thread work',
+      sc.pickerAppend.mainThreadWork,
+      TARGETS.pickerAppendMs,
+    ),
+    `compare picker, a page of 20 cards appended to 200: from the host's answer to the frame drawn: median ${sc.pickerAppend.drawAfterReply.medianMs} ms`,
   );
 }
 const rc = results.reportCompare;

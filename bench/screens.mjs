@@ -2,7 +2,8 @@
 // Timings of the heavier screens, on the release bundle under the native side's stand-in with a 4x CPU slowdown:
 // typing into a 1,000-character medical record, drawing an electronic medical record of ten prescriptions and
 // sixty answered questions, and the two heaviest routed screens, a case of sixty visits and a solution of sixty
-// medicines: each one's first drawing after its reply and its interactions (a tap, a fold, a typed character).
+// medicines: each one's first drawing after its reply and its interactions (a tap, a fold, a typed character);
+// and the compare picker appending a page of 20 cards to the 200 it shows.
 //
 // Every time is taken inside the page, so the test runner's own round trips stay out of it: a tap or a key press
 // from its event to the first frame drawn after the change shows; a first drawing from the moment the host
@@ -192,7 +193,58 @@ export async function screenTimings({ browser, dist, host, median, round }) {
     solutionFolds.push(...r.folds);
   }
 
+  // The compare picker showing 200 cards (ten pages) reaches the end of its list: the main thread's task time
+  // from that scroll until the frame showing the 20 new cards is drawn (the host's wait for the reply is not
+  // task time), and the time from the host's answer to that frame.
+  const pickerWork = [];
+  const pickerDraws = [];
+  for (let i = 0; i < 3; i++) {
+    const stand = NativeStandIn.create('android', 'InquiryReportListPage', { currentID: 'bench-0' });
+    let repliedAt = 0;
+    stand.host.setReply('/api/chat/compare/inquiry-report-list/choose', (args) => {
+      repliedAt = Date.now();
+      return envelope(host.pickerPage(Number(new URL(args.url, 'http://host').searchParams.get('page'))));
+    });
+    const r = await withPage(stand, async (page) => {
+      const shown = (n) =>
+        page.waitForFunction(
+          (count) => document.querySelectorAll('[data-testid="report-list-card"]').length === count,
+          n,
+          { timeout: 60_000, polling: 100 },
+        );
+      const scrollToEnd = () =>
+        page.evaluate(() => {
+          const list = document.querySelector('[data-testid="report-list"]');
+          list.scrollTop = list.scrollHeight;
+        });
+      await shown(20);
+      for (let n = 40; n <= 200; n += 20) {
+        await scrollToEnd();
+        await shown(n);
+      }
+      // Back off the end, so the timed scroll is the one that reaches it.
+      await page.evaluate(() => (document.querySelector('[data-testid="report-list"]').scrollTop -= 200));
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+      await page.evaluate(() => (window.__drawnAt = undefined));
+      await page.evaluate(drawnWhen('[data-testid="report-list-card"]', 220));
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Performance.enable');
+      const taskMs = async () =>
+        (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+      const before = await taskMs();
+      await scrollToEnd();
+      await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000, polling: 100 });
+      const workMs = (await taskMs()) - before;
+      const drawnAt = await page.evaluate(() => window.__drawnAt);
+      await cdp.detach();
+      return { workMs, drawMs: drawnAt - repliedAt };
+    });
+    pickerWork.push(r.workMs);
+    pickerDraws.push(r.drawMs);
+  }
+
   return {
+    pickerAppend: { mainThreadWork: summary(pickerWork), drawAfterReply: summary(pickerDraws) },
     recordKeystroke: summary(typing),
     emrDrawAfterReply: summary(emrRuns),
     case60: {

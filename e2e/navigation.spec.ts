@@ -16,14 +16,14 @@ describeBrowser('navigation between pages', () => {
         await sim.emit('inquiry_report_detail_page', { id: 'share' });
         await expect.poll(() => nav.lastRouteEvent()).toContain('share');
 
-        await nav.open('InquiryReportListPage', { currentID: 'R1' });
-        await nav.waitForPage('InquiryReportListPage');
+        await nav.open('sim_placeholder_page', { currentID: 'R1' });
+        await nav.waitForPage('SimPlaceholderPage');
         expect((await sim.calls('openContainer')).length).toBe(platform === 'ios' ? 1 : 0);
         await sim.screenshot(`navigation-${platform}-second-page`);
 
         // The first page is hidden: its title-bar event reaches nobody.
         await sim.emit('inquiry_report_detail_page', { id: 'compare' });
-        await sim.emit('InquiryReportListPage', { id: 'confirm' });
+        await sim.emit('sim_placeholder_page', { id: 'confirm' });
         await expect.poll(() => nav.lastRouteEvent()).toContain('confirm');
 
         await nav.pop({ compareID: 'R0' });

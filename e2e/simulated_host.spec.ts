@@ -32,8 +32,8 @@ describeBrowser('the simulated host as a person uses it', () => {
       const nav = await NavigationPage.launch(sim, 'studioCardPage', {}, 'android');
       const shell = new SimShellPage(sim);
       await nav.waitForPage('StudioCardPage');
-      await nav.open('InquiryReportListPage', { currentID: 'R1' });
-      await nav.waitForPage('InquiryReportListPage');
+      await nav.open('sim_placeholder_page', { currentID: 'R1' });
+      await nav.waitForPage('SimPlaceholderPage');
       await shell.pressBackKey();
       await nav.waitForPage('StudioCardPage');
       await shell.pressBackKey();
@@ -50,8 +50,8 @@ describeBrowser('the simulated host as a person uses it', () => {
       try {
         const nav = await NavigationPage.launch(sim, 'studioCardPage', {}, platform);
         await nav.waitForPage('StudioCardPage');
-        await nav.open('InquiryReportListPage', { currentID: 'R1' });
-        await nav.waitForPage('InquiryReportListPage');
+        await nav.open('sim_placeholder_page', { currentID: 'R1' });
+        await nav.waitForPage('SimPlaceholderPage');
         // Android slides the pushed page in: shoot it once it rests.
         await nav.frame.waitForFunction(() => {
           const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');

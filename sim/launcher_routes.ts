@@ -69,7 +69,16 @@ export const launcherRoutes: LauncherRoute[] = [
   ...settingsSecretSamples(),
   ...settingsConsultSamples(),
   { route: 'secretPosterPage', label: '良方海报', args: { id: '7', menuId: 1 } },
-  { route: 'InquiryReportListPage', label: '对比报告', args: { currentID: 'R1' } },
+  {
+    route: 'InquiryReportListPage',
+    label: '对比报告',
+    args: { currentID: 'r-list-0', pageTitle: '选择问诊单', niceSwitch: false },
+  },
+  {
+    route: 'InquiryReportListPage',
+    label: '对比报告（已选一份）',
+    args: { currentID: 'r-list-0', compareID: 'r-list-3', pageTitle: '选择问诊单', niceSwitch: false },
+  },
   {
     route: 'medicalRecordPage',
     label: '病历编辑',

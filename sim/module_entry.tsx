@@ -1,5 +1,7 @@
 import { RouteRegistry } from '@/navigation/route_registry';
+import { placeholderBuilder } from '@/navigation/route_placeholder_page';
 import { bootModule } from '@/app/start';
+import { installRoutes } from '@/app/routes';
 import { HttpUtil } from '@/bridge/http_util';
 import { PageContainer } from '@/container/page_container';
 import { containerState } from './fixtures/containers';
@@ -18,6 +20,8 @@ const params = new URLSearchParams(location.search);
 const element = document.getElementById('root')!;
 markWhenDrawn(element, 'studio:first-page');
 
+const SIM_PLACEHOLDER_ROUTE = 'sim_placeholder_page';
+
 function readArgs(text: string | null): Record<string, unknown> {
   try {
     const parsed: unknown = JSON.parse(text ?? '{}');
@@ -33,6 +37,9 @@ if (!host) {
 } else {
   host.setPlatform(params.get('platform') === 'android' ? 'android' : 'ios');
   containerState(host).boot = { route: params.get('route') ?? 'test_page', args: readArgs(params.get('args')) };
+  // A page that stays a placeholder whatever screens land, for the browser tests of opening and closing pages
+  // (it shows its route's events); the simulated host's own, never in the module's route table.
+  installRoutes().registerAll([{ name: SIM_PLACEHOLDER_ROUTE, page: placeholderBuilder('SimPlaceholderPage') }]);
   void bootModule(host, element);
   // Browser tests drive the module's own request and navigation paths through this handle.
   (window as Window & { __module?: unknown }).__module = { HttpUtil, RouteRegistry, PageContainer };

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/bridge/json_util';
+import { InquiryReportListSamples } from './inquiry_report_list_samples';
 import { ReportCompareSamples } from './report_compare_samples';
 
 const DAY = 86_400_000;
@@ -100,6 +101,8 @@ export const ReportSamples = {
       }),
       // The comparison pairs of the change view, each of a patient of its own.
       ...ReportCompareSamples.reports(inquiryReport),
+      // One patient's 46 reports, for the compare picker's pages.
+      ...InquiryReportListSamples.reports(inquiryReport),
     ];
   },
 

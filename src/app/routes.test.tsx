@@ -103,9 +103,9 @@ describe('opening and closing pages on Android', () => {
   it('pushes a page inside the module with the slide, and pop returns its result to the opener', async () => {
     boot('android', 'inquiry_report_detail_page', { inquiryReportId: 'R1' });
     let result: unknown = 'pending';
-    act(() => void RouteRegistry.route('InquiryReportListPage', { currentID: 'R1' }).then((r) => (result = r)));
+    act(() => void RouteRegistry.route(OTHER, { currentID: 'R1' }).then((r) => (result = r)));
     expect(topPage()).toHaveClass('zq-page-enter');
-    expect(topPage()).toHaveTextContent('InquiryReportListPage');
+    expect(topPage()).toHaveTextContent('PlaceholderPageB');
     await act(() => RouteRegistry.pop({ compareID: 'R0' }));
     expect(result).toEqual({ compareID: 'R0' });
     expect(topPage()).toHaveTextContent('InquiryReportDetailPage2');
@@ -149,14 +149,14 @@ describe('opening and closing pages on iOS', () => {
   it('opens a new native container and resolves with the result it closes with', async () => {
     boot('ios', 'inquiry_report_detail_page');
     let result: unknown = 'pending';
-    act(() => void RouteRegistry.route('InquiryReportListPage', { currentID: 'R1' }).then((r) => (result = r)));
+    act(() => void RouteRegistry.route(OTHER, { currentID: 'R1' }).then((r) => (result = r)));
     const [open] = channel.calls;
     expect(open.method).toBe('openContainer');
     const { containerId } = open.args as { containerId: string };
-    expect(open.args).toEqual({ containerId, route: 'InquiryReportListPage', args: { currentID: 'R1' } });
+    expect(open.args).toEqual({ containerId, route: OTHER, args: { currentID: 'R1' } });
 
     act(() => channel.emit('containerShown', { containerId }));
-    expect(topPage()).toHaveTextContent('InquiryReportListPage');
+    expect(topPage()).toHaveTextContent('PlaceholderPageB');
 
     await act(() => RouteRegistry.pop({ compareID: 'R0' }));
     expect(channel.calls[1]).toEqual({ method: 'closeContainer', args: { containerId, result: { compareID: 'R0' } } });

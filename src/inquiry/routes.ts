@@ -24,7 +24,10 @@ export const inquiryRoutes: readonly RouteEntry[] = [
       newer: p('InquiryReportDetailPage2'),
     }),
   },
-  { name: 'InquiryReportListPage', page: p('InquiryReportListPage') },
+  {
+    name: 'InquiryReportListPage',
+    page: lazyPage(() => import('./report_list/inquiry_report_list_page').then((m) => m.InquiryReportListPage)),
+  },
   {
     name: 'InquiryReportQuestionEditor',
     page: lazyPage(() =>

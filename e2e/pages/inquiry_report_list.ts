@@ -1,0 +1,101 @@
+import type { Locator } from 'playwright-core';
+import type { SimPage } from '../sim_fixture';
+import type { Platform } from '../../sim/sim_host';
+import { InquiryEditorPage } from './inquiry_editor';
+
+export const REPORT_LIST_PATH = '/api/chat/compare/inquiry-report-list/choose';
+
+/** The compare picker opened from a first page, so the id it closes with can be read. */
+export class InquiryReportListScreen {
+  private constructor(
+    readonly sim: SimPage,
+    readonly editor: InquiryEditorPage,
+    readonly platform: Platform,
+  ) {}
+
+  /** Opens the picker; waits for its first card unless told the first page will fail. */
+  static async open(
+    sim: SimPage,
+    args: Record<string, unknown>,
+    platform: Platform,
+    { firstPageFails = false } = {},
+  ): Promise<InquiryReportListScreen> {
+    const editor = await InquiryEditorPage.open(sim, 'InquiryReportListPage', args, platform, 'report-list');
+    const screen = new InquiryReportListScreen(sim, editor, platform);
+    await (firstPageFails ? screen.errorView : screen.cards.first()).waitFor();
+    return screen;
+  }
+
+  get errorView(): Locator {
+    return this.editor.top.getByTestId('network-error');
+  }
+
+  get list(): Locator {
+    return this.editor.top.getByTestId('report-list');
+  }
+
+  get cards(): Locator {
+    return this.editor.top.getByTestId('report-list-card');
+  }
+
+  card(id: string): Locator {
+    return this.editor.top.locator(`[data-testid="report-list-card"][data-id="${id}"]`);
+  }
+
+  /** The ids of each day group's cards, with the group's header text. */
+  async groups(): Promise<{ date: string; ids: string[] }[]> {
+    return this.editor.top.getByTestId('report-list-group').evaluateAll((els) =>
+      els.map((el) => ({
+        date: el.querySelector('[data-testid="report-list-date"]')?.textContent ?? '',
+        ids: [...el.querySelectorAll<HTMLElement>('[data-testid="report-list-card"]')].map((c) => c.dataset.id ?? ''),
+      })),
+    );
+  }
+
+  /** The title the doctor reads: the app bar's on Android, the host's title bar on iOS. */
+  async title(): Promise<string> {
+    if (this.platform === 'ios') return (await this.editor.host.title.textContent()) ?? '';
+    return (await this.editor.top.locator('.adm-nav-bar-title').textContent()) ?? '';
+  }
+
+  /**
+   * Scrolls the list to its end, leaving it a fraction of a pixel short, as a finger's fling does; the browser
+   * sends its one scroll event.
+   */
+  async scrollToEnd(): Promise<void> {
+    await this.list.evaluate(async (el) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      el.scrollTop = el.scrollHeight - el.clientHeight - 60;
+      await frame();
+      el.scrollTop = el.scrollHeight - el.clientHeight - 0.5;
+      await frame();
+    });
+  }
+
+  /** The pages the list requests asked for, in order. */
+  async pagesAsked(): Promise<number[]> {
+    const calls = await this.sim.calls(REPORT_LIST_PATH);
+    return calls.map((c) => Number(new URL((c.args as { url: string }).url, 'http://x').searchParams.get('page')));
+  }
+
+  /** Taps a card and, as soon as the page has drawn the tap, reads the border colours of the given cards. */
+  async tapAndReadBorders(tapped: string, ids: string[]): Promise<string[]> {
+    return this.list.evaluate(
+      async (list, [tap, read]) => {
+        const card = (id: string) =>
+          list.querySelector<HTMLElement>(`[data-testid="report-list-card"][data-id="${id}"]`);
+        card(tap)?.click();
+        await new Promise((r) => setTimeout(r, 0));
+        return read.map((id) => {
+          const el = card(id);
+          return el ? getComputedStyle(el).borderTopColor : '';
+        });
+      },
+      [tapped, ids] as const,
+    );
+  }
+
+  async borderColour(id: string): Promise<string> {
+    return this.card(id).evaluate((el) => getComputedStyle(el).borderTopColor);
+  }
+}
