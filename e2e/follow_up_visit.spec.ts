@@ -22,7 +22,10 @@ describeBrowser('follow-up report', () => {
           const frame = page.frame;
           await frame.getByText('病情总结', { exact: false }).first().waitFor();
           if (layout === 'newer') {
-            await frame.getByTestId('follow-up-detail-title').getByText(/^2024-06-03 \d\d:30:00$/).waitFor();
+            await frame
+              .getByTestId('follow-up-detail-title')
+              .getByText(/^2024-06-03 \d\d:30:00$/)
+              .waitFor();
             await frame.getByTestId('union-report-badge').waitFor();
             expect(await frame.getByText('患者不可见', { exact: true }).count()).toBe(1);
           } else {
@@ -163,17 +166,22 @@ describeBrowser('follow-up report', () => {
         shareUrl: 'https://m.example.com/share/studio/followupReports/share-f-3001',
       });
 
-      await sim.emit('add_to_medical_case', {});
-      await expect.poll(async () => (await sim.calls('showTitleBar')).length).toBeGreaterThan(1);
-      const last = (await sim.calls('showTitleBar')).at(-1)?.args as { custom: { showRedDot?: boolean }[] };
-      expect(last.custom[1].showRedDot).toBe(false);
-
       const loads = async () =>
         (await sim.calls(REPORT_URL)).filter((c) => (c.args as { type: string }).type === 'get').length;
       const before = await loads();
       await page.frame.getByTestId('union-report-badge').click();
       await expect.poll(async () => (await sim.calls('EnterUnionReport')).length).toBe(1);
       expect(await loads()).toBe(before);
+
+      // The report belongs to a union report with other records: the related-records dialog comes first.
+      await sim.emit('add_to_medical_case', {});
+      await page.frame.getByTestId('add-to-case-dialog').waitFor();
+      expect(await page.frame.getByTestId('union-record').count()).toBeGreaterThan(0);
+      await expect.poll(async () => (await sim.calls('showTitleBar')).length).toBeGreaterThan(1);
+      const last = (await sim.calls('showTitleBar')).at(-1)?.args as { custom: { showRedDot?: boolean }[] };
+      expect(last.custom[1].showRedDot).toBe(false);
+      await page.frame.waitForTimeout(600);
+      await sim.screenshot('follow-up-add-to-case-ios');
     } finally {
       await sim.close();
     }

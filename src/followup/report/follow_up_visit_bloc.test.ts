@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { oldEnvelope, newEnvelope, commandReply } from '@sim/envelopes';
 import { Global } from '@/global/global';
+import type { AddToMedicalCaseParams } from '@/report/public';
 import { deferred } from '@/test/deferred';
 import { RecordingChannel } from '@/test/recording_channel';
 import { EventFilter } from '@/utils/event_filter';
@@ -30,6 +31,7 @@ let report: Record<string, unknown>;
 let replies: Replies;
 let toasts: string[];
 let closed: unknown[];
+let handed: AddToMedicalCaseParams[];
 
 function key(method: string, args: Record<string, unknown>): string {
   if (method === 'studioapi' || method === 'zqapi') return `${String(args.type)} ${String(args.url).split('?')[0]}`;
@@ -58,7 +60,14 @@ function defaultReplies(): Replies {
 function makeBloc(args: Partial<{ fromSolutionPageFlag: string; doctorId: string }> = {}) {
   return new FollowUpVisitBloc(
     { doctorId: 'D1', followUpId: 'F1', fromSolutionPageFlag: '0', ...args },
-    { toast: (t) => toasts.push(t), close: (r) => closed.push(r) },
+    {
+      toast: (t) => toasts.push(t),
+      close: (r) => closed.push(r),
+      addToMedicalCase: async (params) => {
+        handed.push(params);
+        params.onGuideStatus?.(true);
+      },
+    },
   );
 }
 
@@ -70,6 +79,7 @@ beforeEach(() => {
   replies = defaultReplies();
   toasts = [];
   closed = [];
+  handed = [];
   channel = RecordingChannel.install().reply((method, args) => {
     const handler = replies[key(method, (args ?? {}) as Record<string, unknown>)];
     return handler ? handler((args ?? {}) as Record<string, unknown>) : null;
@@ -406,22 +416,20 @@ describe('link share', () => {
 });
 
 describe('add to case, related records and page show', () => {
-  it('sets the guide before reading it, tracks, and reports the guide as seen', async () => {
+  it('hands the loaded report with its ids and union report to the case library, once loaded', async () => {
+    const first = deferred<unknown>();
+    replies['get /studio/doctors/D1/followup/F1'] = () => first.promise;
     const bloc = makeBloc();
-    await bloc.fetchData();
+    void bloc.fetchData();
     let read = 0;
-    await bloc.addToMedicalCase(() => read++);
+    const done = bloc.addToMedicalCase(() => read++);
     await settle();
-    const cache = calls('appDataCache').map((c) => c.args);
-    expect(cache).toEqual([
-      { action: 'set', key_name: 'isShownAddToMedicalCaseGuide', value: '1' },
-      { action: 'get', key_name: 'isShownAddToMedicalCaseGuide' },
-    ]);
+    expect(handed).toHaveLength(0);
+    first.resolve(oldEnvelope(report));
+    await done;
+    expect(handed).toHaveLength(1);
+    expect(handed[0]).toMatchObject({ kind: 'followup', currentId: 'F1', doctorId: 'D1', record: bloc.report });
     expect([bloc.guideSeen, read]).toEqual([true, 1]);
-    expect(calls('trackEvent').map((c) => c.args)).toContainEqual({
-      event: 'v4_23_5_followup_add_to_medical_case_click',
-      parameters: {},
-    });
   });
 
   it('opening the related records reloads once on the next show', async () => {

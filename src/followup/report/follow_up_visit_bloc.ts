@@ -2,13 +2,13 @@ import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
 import { errorText } from '@/bridge/error_text';
 import { hostChannel } from '@/bridge/host_channel';
-import { HostKeys } from '@/bridge/host_keys';
 import { PlatformReply } from '@/bridge/platform_reply';
 import { SharePayload } from '@/bridge/share_payload';
 import type { SharePlatform } from '@/bridge/share_payload';
 import { Global } from '@/global/global';
 import { FollowupReport } from '@/model/followup_report';
 import { FollowupReportRepository } from '@/repositories/followup_report_repository';
+import type { AddToMedicalCaseParams } from '@/report/public';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { OnceAction } from '@/state/once_action';
 import { TextController } from '@/widgets/text_controller';
@@ -29,6 +29,8 @@ export interface FollowUpVisitBlocDeps {
   readonly toast: (text: string) => void;
   /** Closes the page with a result (Android, after prescribing from a solution page). */
   readonly close: (result: unknown) => void;
+  /** The case library's add-to-case action for this page. */
+  readonly addToMedicalCase: (params: AddToMedicalCaseParams) => Promise<void>;
 }
 
 /** A capture of the share card: the PNG's base64, or none when nothing could be drawn. */
@@ -41,7 +43,6 @@ const ANALYTICS = {
   shareReport: 'v_4_19_1_followup_detail_share_report',
   createSolution: 'v_4_19_1_followup_detail_create_solution',
   session: 'v_4_19_1_followup_detail_route_session',
-  addToCase: 'v4_23_5_followup_add_to_medical_case_click',
   unionReport: 'v4_22_1_follow_up_jump_union_report',
 } as const;
 
@@ -317,24 +318,26 @@ export class FollowUpVisitBloc extends ChangeNotifier {
   // ---- add to case ----
 
   /**
-   * The named event "add_to_medical_case": marks the guide as seen, reads it back (then `onGuideRead` runs, so
-   * the iOS red dot goes), tracks the tap and hands the report to the case library.
+   * The named event "add_to_medical_case": once the report is there, hands it to the case library (which marks
+   * the guide as seen, reads it back, tracks the tap and opens the case screen or the related-records dialog).
+   * When the guide flag is read back `onGuideRead` runs, so the iOS red dot goes.
    */
   addToMedicalCase(onGuideRead: () => void): Promise<boolean> {
     return this.addToCaseAction.run(async () => {
       if (!(await this.ready())) return;
-      const key = HostKeys.cache.isShownAddToMedicalCaseGuide;
-      CommandUtil.cacheSet(key, HostKeys.cacheFlagSet).catch((e: unknown) => debug(`guide not set: ${String(e)}`));
-      CommandUtil.cacheGet(key).then(
-        (value) => {
+      await this.deps.addToMedicalCase({
+        kind: 'followup',
+        record: this.report,
+        currentId: this.args.followUpId,
+        doctorId: this.args.doctorId,
+        unionReportId: this.unionReportId,
+        onGuideStatus: (shown) => {
           if (this.disposed) return;
-          this.guideSeen = value !== undefined && value !== '';
+          this.guideSeen = shown;
           this.notifyListeners();
           onGuideRead();
         },
-        (e: unknown) => debug(`guide not read: ${String(e)}`),
-      );
-      CommandUtil.trackEvent(ANALYTICS.addToCase);
+      });
     });
   }
 

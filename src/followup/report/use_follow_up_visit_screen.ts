@@ -8,7 +8,7 @@ import { CommonDialogShow } from '@/dialogs/common_dialog_show';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { Global } from '@/global/global';
 import { usePop } from '@/navigation/use_pop';
-import { AddToMedicalCaseAggregate } from '@/report/public';
+import { AddToMedicalCaseAggregate, handleAddToMedicalCase } from '@/report/public';
 import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { VisibleConditionState } from '@/state/visible_condition_state';
 import { FollowUpVisitBloc } from './follow_up_visit_bloc';
@@ -41,6 +41,8 @@ export function useFollowUpVisitScreen(props: FollowUpVisitProps) {
   const checkSheet = VisibleConditionState.useIsDoctorCheckSheetMode();
   const closeRef = useRef(pop);
   closeRef.current = pop;
+  const pageRef = useRef(page);
+  pageRef.current = page;
   const bloc = useBloc(
     () =>
       new FollowUpVisitBloc(
@@ -49,7 +51,15 @@ export function useFollowUpVisitScreen(props: FollowUpVisitProps) {
           followUpId: props.followUpId,
           fromSolutionPageFlag: props.fromSolutionPageFlag,
         },
-        { toast: (text) => LunvoToast.show(text), close: (result) => void closeRef.current(result) },
+        {
+          toast: (text) => LunvoToast.show(text),
+          close: (result) => void closeRef.current(result),
+          // Outside a page (the gallery) there is no case screen to open.
+          addToMedicalCase: (params) => {
+            const current = pageRef.current;
+            return current ? handleAddToMedicalCase(params, current) : Promise.resolve();
+          },
+        },
       ),
   );
   const routeTitle = FollowUpVisitTexts.routeTitle(props.title);
