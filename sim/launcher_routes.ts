@@ -34,7 +34,47 @@ export const launcherRoutes: LauncherRoute[] = [
   { route: 'followUpPreviewPage', label: '发起随访（工作室）', args: { action: '2', doctorId: 'D1' } },
   { route: 'followUpPreviewPage', label: '随访单预览', args: { action: '0' } },
   { route: 'followUpPreviewPage', label: '随访单（未知入口）', args: { action: '9' } },
-  { route: 'followUpVisitPage', label: '随访复诊单', args: { doctorId: 'D1', followUpId: 'F1' } },
+  {
+    route: 'followUpVisitPage',
+    label: '随访复诊单',
+    args: { doctorId: 'd-20931', followUpId: 'f-3001', action: 'edit' },
+  },
+  {
+    route: 'followUpVisitPage',
+    label: '随访复诊单（旧版）',
+    args: { doctorId: 'd-20931', followUpId: 'f-3001', action: 'edit', useReportOldUIPage: 1 },
+  },
+  {
+    route: 'followUpVisitPage',
+    label: '随访复诊单（查看）',
+    args: { doctorId: 'd-20931', followUpId: 'f-3001', action: 'view' },
+  },
+  {
+    route: 'followUpVisitPage',
+    label: '随访复诊单（查阅模式）',
+    args: { doctorId: 'd-20931', followUpId: 'f-3001', sheetMode: 1 },
+  },
+  {
+    route: 'followUpVisitPage',
+    label: '随访复诊单（已废除）',
+    args: { doctorId: 'd-20931', followUpId: 'f-3002', title: '随访复诊单', action: 'edit' },
+  },
+  {
+    route: 'followUpVisitPage',
+    label: '随访复诊单（患者不可见）',
+    args: { doctorId: 'd-20931', followUpId: 'f-3003' },
+  },
+  {
+    route: 'followUpVisitPage',
+    label: '随访复诊单（废除且不可见，旧版）',
+    args: { doctorId: 'd-20931', followUpId: 'f-3004', useReportOldUIPage: 1 },
+  },
+  { route: 'followUpVisitPage', label: '随访复诊单（含问答）', args: { doctorId: 'd-20931', followUpId: 'f-3005' } },
+  {
+    route: 'followUpVisitPage',
+    label: '随访复诊单（无评价无补充）',
+    args: { doctorId: 'd-20931', followUpId: 'f-3006', useReportOldUIPage: 1 },
+  },
   { route: 'solutionDetailPage', label: '方案详情', args: { solutionCode: 'FA202406180012' } },
   ...AddToMedicalCaseSamples.cases().map((c) => ({
     route: 'solutionDetailPage',

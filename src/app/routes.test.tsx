@@ -74,7 +74,6 @@ describe('route table', () => {
 
   const reportRoutes = [
     ['inquiry_report_detail_page', 'InquiryReportDetailPage'],
-    ['followUpVisitPage', 'FollowUpVisitPage'],
   ];
   const flags: [string, Record<string, unknown>, boolean][] = [
     ['1', { useReportOldUIPage: 1 }, true],

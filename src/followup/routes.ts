@@ -1,9 +1,6 @@
 import type { RouteEntry } from '@/navigation/route_registry';
-import { placeholderBuilder } from '@/navigation/route_placeholder_page';
 import { ZQReportDetailPageFactory } from '@/navigation/zq_report_detail_page_factory';
 import { lazyPage } from '@/page/lazy_page';
-
-const p = placeholderBuilder;
 
 // Both route names open the same page.
 const emrPage = lazyPage(() =>
@@ -18,7 +15,10 @@ export const followupRoutes: readonly RouteEntry[] = [
   },
   {
     name: 'followUpVisitPage',
-    page: ZQReportDetailPageFactory.make({ older: p('FollowUpVisitPage'), newer: p('FollowUpVisitPage2') }),
+    page: ZQReportDetailPageFactory.make({
+      older: lazyPage(() => import('./report/follow_up_visit_page').then((m) => m.FollowUpVisitPage)),
+      newer: lazyPage(() => import('./report/follow_up_visit_page2').then((m) => m.FollowUpVisitPage2)),
+    }),
   },
   { name: 'electronicMedicalRecordDetailPage', page: emrPage },
   {

@@ -18,15 +18,19 @@ export interface ZQReportDetailPageHeadViewProps {
   readonly bottomBar?: ReactNode;
   readonly title?: string;
   readonly actions?: ReactNode;
-  /** ARGB colours of the header gradient, top and bottom. */
-  readonly gradientTopColor?: number;
-  readonly gradientBottomColor?: number;
+  /** Colours of the header gradient, top and bottom: ARGB numbers, or CSS values (a theme variable). */
+  readonly gradientTopColor?: number | string;
+  readonly gradientBottomColor?: number | string;
   readonly headLabelImage?: string;
   /** A layer above the scrolling content. */
   readonly overlay?: ReactNode;
   readonly onRetry?: () => void;
   /** The first load failed: "网络异常" covers the page and the bottom bar goes. */
   readonly isError?: boolean;
+}
+
+function gradientCss(colour: number | string): string {
+  return typeof colour === 'number' ? cssColor(colour) : colour;
 }
 
 /**
@@ -144,7 +148,7 @@ export function ZQReportDetailPageHeadView(props: ZQReportDetailPageHeadViewProp
             left: 0,
             right: 0,
             height: 246,
-            background: `linear-gradient(to bottom, ${cssColor(gradientTopColor)}, ${cssColor(gradientBottomColor)})`,
+            background: `linear-gradient(to bottom, ${gradientCss(gradientTopColor)}, ${gradientCss(gradientBottomColor)})`,
           }}
         >
           <AssetImage

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import type { FollowupReport } from '@/model/followup_report';
+import { FollowupReport as Report } from '@/model/followup_report';
+import { useNotifier } from '@/state/use_notifier';
+import type { FollowUpVisitBloc } from './follow_up_visit_bloc';
+import { FollowUpVisitTexts } from './follow_up_visit_texts';
+import styles from './follow_up_visit.module.css';
+
+/** The copy event of the condition-change and symptom sections. */
+export const COPY_EVENT = 'v4.21.3_followup_report_copy';
+
+/** The patient card's values, as both generations of the card take them. */
+export function patientInfoOf(report: FollowupReport) {
+  return {
+    avatar: Report.notEmptyAvatar(report),
+    name: report.patientName ?? '',
+    gender: report.gender,
+    age: report.age,
+    birthday: FollowUpVisitTexts.birthday(report),
+    height: report.height,
+    weight: report.weight,
+    bmi: report.bmi,
+    address: report.residentProvince,
+  };
+}
+
+/** Whether the report has a symptom section: added text or pictures. */
+export function hasSymptoms(report: FollowupReport): boolean {
+  return (report.patientSayAppend ?? '') !== '' || Report.tongPics(report).length > 0;
+}
+
+/** The patient block: the card (a tap opens the chat) with the abolished stamp over its top left corner. */
+export function PatientBlock(props: {
+  readonly bloc: FollowUpVisitBloc;
+  readonly checkSheet: boolean;
+  readonly stamp: ReactNode;
+  readonly children: ReactNode;
+}) {
+  const abolished = useNotifier(props.bloc, (b) => FollowUpVisitTexts.isAbolished(b.report));
+  return (
+    <div
+      className={styles.patientBlock}
+      data-testid="follow-up-patient"
+      onClick={() => props.bloc.enterSession(props.checkSheet)}
+    >
+      {props.children}
+      {abolished && (
+        <span className={styles.stamp} data-testid="abolish-stamp">
+          {props.stamp}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The bottom bar's holder: while the share card is open the bar keeps its place but is not painted and takes
+ * no taps.
+ */
+export function BottomBarHolder({
+  bloc,
+  children,
+}: {
+  readonly bloc: FollowUpVisitBloc;
+  readonly children: ReactNode;
+}) {
+  const covered = useNotifier(bloc, (b) => b.shareCardShown);
+  return (
+    <div className={covered ? styles.coveredBar : undefined} data-testid="follow-up-bottom-bar" aria-hidden={covered}>
+      {children}
+    </div>
+  );
+}
