@@ -27,5 +27,9 @@ export function Rp({
 }: RpProps) {
   const rp = useMemo(() => RpItems.forSolutionDetail(solution), [solution]);
   const excluded = useDrugExclude();
-  return <RpBody rp={rp} excluded={excluded} look={{ newer: false, primaryColor, secondaryColor, highlightSelf }} />;
+  const look = useMemo(
+    () => ({ newer: false, primaryColor, secondaryColor, highlightSelf }),
+    [primaryColor, secondaryColor, highlightSelf],
+  );
+  return <RpBody rp={rp} excluded={excluded} look={look} />;
 }

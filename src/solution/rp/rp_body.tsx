@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import type { SolutionItem } from '@/model/solution_item';
 import { AssetImage } from '@/widgets/asset_image';
@@ -90,8 +91,12 @@ export function PatentCards({ items, color }: { readonly items: readonly Solutio
   );
 }
 
-/** The medicine list by the solution's layout: the 外治 line, the paste layout, drug cards or two columns. */
-export function RpBody({ rp, excluded, look }: BodyProps) {
+/**
+ * The medicine list by the solution's layout: the 外治 line, the paste layout, drug cards or two columns. It
+ * redraws only when its list, the excluded drugs or its look change, not with each redraw of the screen around it
+ * (a screen redraws once for each of its side loads).
+ */
+export const RpBody = memo(function RpBody({ rp, excluded, look }: BodyProps) {
   const layout = RpItems.layout(rp);
   if (layout === 'qt') {
     return (
@@ -135,4 +140,4 @@ export function RpBody({ rp, excluded, look }: BodyProps) {
       )}
     </div>
   );
-}
+});
