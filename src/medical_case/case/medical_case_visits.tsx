@@ -117,6 +117,17 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
   const visits = medicalCase.data ?? [];
   const [picking, setPicking] = useState<number | undefined>(undefined);
   const [pickerShown, setPickerShown] = useState(false);
+  // The picker's sheet is set up (closed) once the case is on screen and the page is idle, so the first tap on a
+  // date only opens it; a tap before that sets it up at once.
+  useEffect(() => {
+    if (pickerShown) return;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setPickerShown(true), { timeout: 1500 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setPickerShown(true), 500);
+    return () => clearTimeout(timer);
+  }, [pickerShown]);
 
   const latest = useRef<VisitActions>(undefined);
   latest.current = {
@@ -200,7 +211,6 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
           添加复诊
         </button>
       )}
-      {/* The picker's sheet is drawn from the first tap on a date on, so a long case draws without it. */}
       {pickerShown && (
         <VisitDatePicker visit={picked} onClose={actions.closeDatePicker} onConfirm={actions.confirmDate} />
       )}
