@@ -219,8 +219,9 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
 }
 
 /**
- * The visit date picker. Mounted closed and opened in the next effect, so even its first opening slides in; it
- * redraws only when the visit it edits changes, not with every redraw of the case.
+ * The visit date picker. Mounted closed, with its wheels drawn while hidden, and opened in the next effect, so
+ * even its first opening slides in and only has to show them; it redraws only when the visit it edits changes,
+ * not with every redraw of the case.
  */
 const VisitDatePicker = memo(function VisitDatePicker(props: {
   readonly visit: MedicalCaseData | undefined;
@@ -233,6 +234,7 @@ const VisitDatePicker = memo(function VisitDatePicker(props: {
   return (
     <DatePicker
       visible={mounted && visit !== undefined}
+      forceRender
       title="就诊日期"
       precision="day"
       min={new Date(1970, 0, 1, 8, 0)}
