@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -9,6 +10,29 @@ function vendorChunkName(id: string): string | undefined {
   const parts = id.slice(at + '/node_modules/'.length).split('/');
   const name = parts[0].startsWith('@') ? `${parts[0].slice(1)}-${parts[1]}` : parts[0];
   return `vendor-${name}`;
+}
+
+/**
+ * Marks every script of the release build for eager compilation (V8's explicit compile hints, Chromium 136 and
+ * later; other engines read a comment). Each chunk loads only when the code in it is about to run: the entry and
+ * its imports at start, a screen's chunks when the screen opens. So its functions are compiled on a background
+ * thread while the script streams in, instead of one by one on the main thread as they are first called.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'studio:compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the build's own rewrites of the chunks, so the hint is the first line of each.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+        }
+      },
+    },
+  };
 }
 
 /**
@@ -28,7 +52,7 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [react()],
+    plugins: [react(), compileHints()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       // Development-only diagnostics (the debug log and payload logging) are dropped from the release bundle.

@@ -29,6 +29,8 @@ const TARGETS = {
   heavyInteractionMs: 100,
   // The compare picker appending a page of 20 cards to 200: the main thread's work.
   pickerAppendMs: 50,
+  // Capturing the follow-up share card at pixel ratio 3, from the tap until the native side has the picture.
+  cardCaptureMs: 500,
 };
 
 async function modelReading() {
@@ -368,6 +370,11 @@ else {
       TARGETS.pickerAppendMs,
     ),
     `compare picker, a page of 20 cards appended to 200: from the host's answer to the frame drawn: median ${sc.pickerAppend.drawAfterReply.medianMs} ms`,
+    draw(
+      'follow-up share card captured at pixel ratio 3 (tap to picture)',
+      sc.followUpCardCaptureAtRatio3,
+      TARGETS.cardCaptureMs,
+    ),
   );
 }
 const rc = results.reportCompare;

@@ -3,7 +3,9 @@
 // typing into a 1,000-character medical record, drawing an electronic medical record of ten prescriptions and
 // sixty answered questions, and the two heaviest routed screens, a case of sixty visits and a solution of sixty
 // medicines: each one's first drawing after its reply and its interactions (a tap, a fold, a typed character);
-// and the compare picker appending a page of 20 cards to the 200 it shows.
+// and the compare picker appending a page of 20 cards to the 200 it shows; and, without the slowdown, the
+// capture of the follow-up share card at pixel ratio 3 (target 500 ms), timed from the tap until the native
+// side receives the picture.
 //
 // Every time is taken inside the page, so the test runner's own round trips stay out of it: a tap or a key press
 // from its event to the first frame drawn after the change shows; a first drawing from the moment the host
@@ -243,6 +245,33 @@ export async function screenTimings({ browser, dist, host, median, round }) {
     pickerDraws.push(r.drawMs);
   }
 
+  // Capturing the follow-up share card at pixel ratio 3: from the tap on 保存图片 until the host has the picture.
+  const cardCaptures = [];
+  for (let i = 0; i < 5; i++) {
+    const stand = NativeStandIn.create('ios', 'followUpVisitPage', { doctorId: 'd-20931', followUpId: 'f-3001' });
+    let savedAt = 0;
+    stand.host.command('saveImageToLocal', () => {
+      savedAt = Date.now();
+      return null;
+    });
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
+    try {
+      const page = await stand.open(context, dist);
+      await page.getByText('分享', { exact: true }).last().click({ timeout: 60_000 });
+      await page.getByTestId('follow-up-share-card').getByText('李明医生').waitFor({ timeout: 60_000 });
+      await page.evaluate(() =>
+        addEventListener('click', () => (window.__tapAt = Date.now()), { capture: true, once: true }),
+      );
+      await page.getByRole('button', { name: '保存图片' }).click();
+      const deadline = Date.now() + 30_000;
+      while (savedAt === 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 5));
+      if (savedAt === 0) throw new Error('the share card was not saved');
+      cardCaptures.push(savedAt - (await page.evaluate(() => window.__tapAt)));
+    } finally {
+      await context.close();
+    }
+  }
+
   return {
     pickerAppend: { mainThreadWork: summary(pickerWork), drawAfterReply: summary(pickerDraws) },
     recordKeystroke: summary(typing),
@@ -257,5 +286,6 @@ export async function screenTimings({ browser, dist, host, median, round }) {
       firstDraw: summary(solutionDraws),
       priceFold: summary(solutionFolds),
     },
+    followUpCardCaptureAtRatio3: summary(cardCaptures),
   };
 }

@@ -56,6 +56,14 @@ describeBrowser('AI-assisted prescribing', () => {
 
         // A row opens its screen with the field's current text.
         await ai.field.fill('失眠三月');
+        if (platform === 'ios') {
+          // The container covered by another drops the keyboard focus.
+          const focused = () => ai.frame.evaluate(() => document.activeElement?.tagName ?? '');
+          expect(await focused()).toBe('TEXTAREA');
+          await sim.emit('containerHidden', { containerId: 'root' });
+          await expect.poll(focused).not.toBe('TEXTAREA');
+          await sim.emit('containerShown', { containerId: 'root' });
+        }
         await ai.block('solution').getByTestId('ai-group-row').click();
         if (platform === 'ios') {
           const [open] = (await ai.callsOf('NavigateTo')) as Record<string, unknown>[];

@@ -117,6 +117,17 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
   const visits = medicalCase.data ?? [];
   const [picking, setPicking] = useState<number | undefined>(undefined);
   const [pickerShown, setPickerShown] = useState(false);
+  // The picker's sheet is set up (closed) once the case is on screen and the page is idle, so the first tap on a
+  // date only opens it; a tap before that sets it up at once.
+  useEffect(() => {
+    if (pickerShown) return;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setPickerShown(true), { timeout: 1500 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setPickerShown(true), 500);
+    return () => clearTimeout(timer);
+  }, [pickerShown]);
 
   const latest = useRef<VisitActions>(undefined);
   latest.current = {
@@ -200,7 +211,6 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
           添加复诊
         </button>
       )}
-      {/* The picker's sheet is drawn from the first tap on a date on, so a long case draws without it. */}
       {pickerShown && (
         <VisitDatePicker visit={picked} onClose={actions.closeDatePicker} onConfirm={actions.confirmDate} />
       )}
@@ -209,8 +219,9 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
 }
 
 /**
- * The visit date picker. Mounted closed and opened in the next effect, so even its first opening slides in; it
- * redraws only when the visit it edits changes, not with every redraw of the case.
+ * The visit date picker. Mounted closed, with its wheels drawn while hidden, and opened in the next effect, so
+ * even its first opening slides in and only has to show them; it redraws only when the visit it edits changes,
+ * not with every redraw of the case.
  */
 const VisitDatePicker = memo(function VisitDatePicker(props: {
   readonly visit: MedicalCaseData | undefined;
@@ -223,6 +234,7 @@ const VisitDatePicker = memo(function VisitDatePicker(props: {
   return (
     <DatePicker
       visible={mounted && visit !== undefined}
+      forceRender
       title="就诊日期"
       precision="day"
       min={new Date(1970, 0, 1, 8, 0)}
