@@ -25,6 +25,26 @@ export const launcherRoutes: LauncherRoute[] = [
   },
   { route: 'inquiry_sheet_answer_detail_page', label: '患者答卷', args: { inquiryRecordId: 'IR1', doctorId: 'D1' } },
   { route: 'inquiry_report_detail_page', label: '问诊报告', args: { inquiryReportId: 'R1', doctorId: 'D1' } },
+  {
+    route: 'inquiry_report_detail_page',
+    label: '问诊报告（旧版）',
+    args: { inquiryReportId: 'ir-3001', doctorId: 'doc-1', useReportOldUIPage: 1 },
+  },
+  {
+    route: 'inquiry_report_detail_page',
+    label: '问诊报告（旧版，对比）',
+    args: { inquiryReportId: 'ir-3102', doctorId: 'doc-1', useReportOldUIPage: 1 },
+  },
+  {
+    route: 'inquiry_report_detail_page',
+    label: '问诊报告（旧版，查看模式）',
+    args: { inquiryReportId: 'ir-3102', doctorId: 'doc-1', useReportOldUIPage: 1, sheetMode: 1 },
+  },
+  {
+    route: 'inquiry_report_detail_page',
+    label: '问诊报告（旧版，46 份可对比）',
+    args: { inquiryReportId: 'r-list-0', doctorId: 'doc-1', useReportOldUIPage: 1 },
+  },
   ...AiSupportSamples.launcherRoutes(),
   {
     route: 'followUpPreviewPage',

@@ -8,6 +8,7 @@ import { Global } from '@/global/global';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { installRoutes } from './routes';
 import { placeholderBuilder } from '@/navigation/route_placeholder_page';
+import { ZQReportDetailPageFactory } from '@/navigation/zq_report_detail_page_factory';
 import { BottomRoundBorderDialog } from '@/dialogs/bottom_round_border_dialog';
 import { resetDialogs, settle, showDialog } from '@/test/test_dialogs';
 
@@ -72,9 +73,11 @@ describe('route table', () => {
     expect(pageOf(builderA)).toBe(pageOf(builderB));
   });
 
-  const reportRoutes = [
-    ['inquiry_report_detail_page', 'InquiryReportDetailPage'],
-  ];
+  // Every report screen is built now, so the layout choice is checked on the factory with placeholder layouts.
+  const reportLayouts = ZQReportDetailPageFactory.make({
+    older: placeholderBuilder('ReportLayout'),
+    newer: placeholderBuilder('ReportLayout2'),
+  });
   const flags: [string, Record<string, unknown>, boolean][] = [
     ['1', { useReportOldUIPage: 1 }, true],
     ['the text "1"', { useReportOldUIPage: '1' }, false],
@@ -83,11 +86,9 @@ describe('route table', () => {
     ['true', { useReportOldUIPage: true }, false],
     ['no value', {}, false],
   ];
-  describe.each(reportRoutes)('%s', (route, older) => {
-    it.each(flags)('useReportOldUIPage %s opens the older page: %s', (_label, args, isOlder) => {
-      render(<>{RouteRegistry.instance.getBuilder(route)!(args)}</>);
-      expect(screen.getByTestId('page-name')).toHaveTextContent(new RegExp(`^${older}${isOlder ? '' : '2'}$`));
-    });
+  it.each(flags)('useReportOldUIPage %s opens the older page: %s', (_label, args, isOlder) => {
+    render(<>{reportLayouts(args)}</>);
+    expect(screen.getByTestId('page-name')).toHaveTextContent(new RegExp(`^ReportLayout${isOlder ? '' : '2'}$`));
   });
 });
 

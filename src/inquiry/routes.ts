@@ -20,7 +20,7 @@ export const inquiryRoutes: readonly RouteEntry[] = [
   {
     name: 'inquiry_report_detail_page',
     page: ZQReportDetailPageFactory.make({
-      older: p('InquiryReportDetailPage'),
+      older: lazyPage(() => import('./report/older/inquiry_report_detail_page').then((m) => m.InquiryReportDetailPage)),
       newer: p('InquiryReportDetailPage2'),
     }),
   },
