@@ -5,16 +5,17 @@ import type { Platform } from '../sim/sim_host';
 
 describeBrowser('navigation between pages', () => {
   it.each<Platform>(['ios', 'android'])(
-    '%s: open a report, open the compare picker from it, return a result, title-bar events only while shown',
+    '%s: open a page, open a second one from it, return a result, title-bar events only while shown',
     async (platform) => {
       const sim = await SimPage.open();
       try {
-        const nav = await NavigationPage.launch(sim, 'inquiry_report_detail_page', { inquiryReportId: 'R1' }, platform);
-        await nav.waitForPage('InquiryReportDetailPage2');
+        // The developer page shows the last title-bar event it heard.
+        const nav = await NavigationPage.launch(sim, 'test_page', {}, platform);
+        await nav.waitForTestPage();
         expect((await sim.calls('bootInfo')).length).toBeGreaterThan(0);
 
-        await sim.emit('inquiry_report_detail_page', { id: 'share' });
-        await expect.poll(() => nav.lastRouteEvent()).toContain('share');
+        await sim.emit('test_page', { id: 'share' });
+        await expect.poll(() => nav.lastTestPageEvent()).toContain('share');
 
         await nav.open('sim_placeholder_page', { currentID: 'R1' });
         await nav.waitForPage('SimPlaceholderPage');
@@ -22,18 +23,17 @@ describeBrowser('navigation between pages', () => {
         await sim.screenshot(`navigation-${platform}-second-page`);
 
         // The first page is hidden: its title-bar event reaches nobody.
-        await sim.emit('inquiry_report_detail_page', { id: 'compare' });
+        await sim.emit('test_page', { id: 'compare' });
         await sim.emit('sim_placeholder_page', { id: 'confirm' });
         await expect.poll(() => nav.lastRouteEvent()).toContain('confirm');
 
         await nav.pop({ compareID: 'R0' });
-        await nav.waitForPage('InquiryReportDetailPage2');
+        await expect.poll(() => nav.lastTestPageEvent()).toContain('share');
         expect(await nav.openedResult()).toEqual({ compareID: 'R0' });
-        expect(await nav.lastRouteEvent()).toContain('share');
-        expect(await nav.lastRouteEvent()).not.toContain('compare');
+        expect(await nav.lastTestPageEvent()).not.toContain('compare');
 
-        await sim.emit('inquiry_report_detail_page', { id: 'abolish' });
-        await expect.poll(() => nav.lastRouteEvent()).toContain('abolish');
+        await sim.emit('test_page', { id: 'abolish' });
+        await expect.poll(() => nav.lastTestPageEvent()).toContain('abolish');
       } finally {
         await sim.close();
       }

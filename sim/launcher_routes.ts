@@ -1,6 +1,7 @@
 import { AddToMedicalCaseSamples } from './samples/add_to_medical_case_samples';
 import { AiSupportSamples } from './samples/ai_support_samples';
 import { InquiryFormSamples } from './samples/inquiry_form_samples';
+import { inquiryReportLauncherSamples } from './samples/inquiry_report_launcher_samples';
 
 /** A route the launcher offers, with a sample argument map. */
 export interface LauncherRoute {
@@ -24,7 +25,7 @@ export const launcherRoutes: LauncherRoute[] = [
     args: { previewInquiryReport: InquiryFormSamples.template(), niceSwitch: false },
   },
   { route: 'inquiry_sheet_answer_detail_page', label: '患者答卷', args: { inquiryRecordId: 'IR1', doctorId: 'D1' } },
-  { route: 'inquiry_report_detail_page', label: '问诊报告', args: { inquiryReportId: 'R1', doctorId: 'D1' } },
+  ...inquiryReportLauncherSamples(),
   {
     route: 'inquiry_report_detail_page',
     label: '问诊报告（旧版）',

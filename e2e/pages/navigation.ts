@@ -31,6 +31,16 @@ export class NavigationPage {
     await this.top().locator(`[data-page-name="${name}"]`).waitFor();
   }
 
+  /** Waits until the developer page ("test_page") is the page on screen. */
+  async waitForTestPage(): Promise<void> {
+    await this.top().getByTestId('test-page').waitFor();
+  }
+
+  /** The last title-bar event the developer page on screen received. */
+  async lastTestPageEvent(): Promise<string> {
+    return (await this.top().getByTestId('test-page-event').textContent()) ?? '';
+  }
+
   async lastRouteEvent(): Promise<string> {
     return (await this.top().getByTestId('route-event').textContent()) ?? '';
   }

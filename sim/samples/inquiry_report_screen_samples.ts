@@ -84,6 +84,7 @@ export const InquiryReportScreenSamples = {
         name: '陈明',
         gender: 1,
         age: 530,
+        birth: '1980-01-15',
         patientSay: '失眠多梦一月，易醒',
         inquiryReport: answers([
           ['睡眠情况', ['入睡困难', '多梦']],
@@ -94,6 +95,7 @@ export const InquiryReportScreenSamples = {
         name: '陈明',
         gender: 1,
         age: 530,
+        birth: '1980-01-15',
         patientSay: '失眠多梦一月余，易醒，口干口苦',
       }),
       report('ir-3200', MARCH_1, 3, { name: '刘洋' }),

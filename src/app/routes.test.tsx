@@ -101,14 +101,14 @@ describe('opening and closing pages on Android', () => {
   });
 
   it('pushes a page inside the module with the slide, and pop returns its result to the opener', async () => {
-    boot('android', 'inquiry_report_detail_page', { inquiryReportId: 'R1' });
+    boot('android', PLAIN, { inquiryReportId: 'R1' });
     let result: unknown = 'pending';
     act(() => void RouteRegistry.route(OTHER, { currentID: 'R1' }).then((r) => (result = r)));
     expect(topPage()).toHaveClass('zq-page-enter');
     expect(topPage()).toHaveTextContent('PlaceholderPageB');
     await act(() => RouteRegistry.pop({ compareID: 'R0' }));
     expect(result).toEqual({ compareID: 'R0' });
-    expect(topPage()).toHaveTextContent('InquiryReportDetailPage2');
+    expect(topPage()).toHaveTextContent('PlaceholderPageA');
     expect(channel.calls).toEqual([]);
   });
 
@@ -147,7 +147,7 @@ describe('opening and closing pages on iOS', () => {
   beforeEach(installPlaceholders);
 
   it('opens a new native container and resolves with the result it closes with', async () => {
-    boot('ios', 'inquiry_report_detail_page');
+    boot('ios', PLAIN);
     let result: unknown = 'pending';
     act(() => void RouteRegistry.route(OTHER, { currentID: 'R1' }).then((r) => (result = r)));
     const [open] = channel.calls;
@@ -164,7 +164,7 @@ describe('opening and closing pages on iOS', () => {
     act(() => channel.emit('containerClosed', { containerId, result: { compareID: 'R0' } }));
     await flush();
     expect(result).toEqual({ compareID: 'R0' });
-    expect(topPage()).toHaveTextContent('InquiryReportDetailPage2');
+    expect(topPage()).toHaveTextContent('PlaceholderPageA');
   });
 
   it('pop without a result sends "pop"; a container closed so completes its opener with none', async () => {

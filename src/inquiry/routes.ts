@@ -21,7 +21,7 @@ export const inquiryRoutes: readonly RouteEntry[] = [
     name: 'inquiry_report_detail_page',
     page: ZQReportDetailPageFactory.make({
       older: lazyPage(() => import('./report/older/inquiry_report_detail_page').then((m) => m.InquiryReportDetailPage)),
-      newer: p('InquiryReportDetailPage2'),
+      newer: lazyPage(() => import('./report/inquiry_report_detail_page2').then((m) => m.InquiryReportDetailPage2)),
     }),
   },
   {

@@ -776,7 +776,7 @@ describe('AI screens and full answers', () => {
 });
 
 describe('add to case', () => {
-  it('marks the guide seen, redeclares the bar without the red dot, sends the event and runs the handler', async () => {
+  it('runs the action only once a report has loaded', async () => {
     const handled: InquiryReportDetailBloc[] = [];
     const b = new InquiryReportDetailBloc(
       {
@@ -794,6 +794,17 @@ describe('add to case', () => {
     b.start();
     await settle();
     await b.addToMedicalCase();
+    expect(handled).toEqual([b]);
+  });
+
+  it('the shared action marks the guide, drops the red dot and opens the case screen for a report alone in its union', async () => {
+    const { RouteRegistry } = await import('@/navigation/route_registry');
+    const route = vi.spyOn(RouteRegistry, 'route').mockResolvedValue(undefined);
+    const noPicker = new InquiryReportDetailBloc(bloc().args, { toast: (m) => toasts.push(m) });
+    noPicker.page = { isClosed: false } as InquiryReportDetailBloc['page'];
+    noPicker.start();
+    await settle();
+    await noPicker.addToMedicalCase();
     await settle();
     expect(host.calls('appDataCache').map((e) => e.args)).toContainEqual({
       action: 'set',
@@ -802,6 +813,8 @@ describe('add to case', () => {
     });
     expect((titleBars().at(-1) as { custom: { showRedDot?: boolean }[] }).custom[1].showRedDot).toBe(false);
     expect(events()).toContain('v4_23_5_inquiry_add_to_medical_case_click');
-    expect(handled).toEqual([b]);
+    expect(requests('/studio/doctors/doc-1/reports/detail')).toHaveLength(1);
+    expect(route.mock.calls.map(([name]) => name)).toEqual(['MedicalCaseEditPage']);
+    route.mockRestore();
   });
 });

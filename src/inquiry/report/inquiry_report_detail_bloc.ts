@@ -21,7 +21,7 @@ import type { InquiryCompare } from '@/model/inquiry_compare';
 import { InquiryReport } from '@/model/inquiry_report';
 import { SessionData } from '@/model/session_data';
 import { RouteRegistry } from '@/navigation/route_registry';
-import { BodyHistoryTexts, QaPages } from '@/report/public';
+import { BodyHistoryTexts, handleAddToMedicalCase, QaPages } from '@/report/public';
 import { InquiryReportRepository } from '@/repositories/inquiry_report_repository';
 import { SessionDataRepository } from '@/repositories/session_data_repository';
 import { ChangeNotifier } from '@/state/change_notifier';
@@ -87,10 +87,7 @@ export interface InquiryReportDetailBlocDeps {
   readonly removeFocus?: () => void;
   /** Opens the compare picker and answers what it closed with. */
   readonly openPicker?: (args: ComparePickerArgs) => Promise<unknown>;
-  /**
-   * The add-to-case action after the guide was marked and the event sent (loads the union report, opens the
-   * records dialog or the case screen).
-   */
+  /** The add-to-case action (by default the report screens' shared `handleAddToMedicalCase`). */
   readonly addToMedicalCase?: (bloc: InquiryReportDetailBloc) => Promise<void>;
 }
 
@@ -120,6 +117,26 @@ const blank = (t: string | null | undefined): boolean => t === undefined || t ==
 const logFailure = (what: string) => (e: unknown) => debug(`${what} failed: ${String(e)}`);
 
 let nextBlocKey = 1;
+
+/** The shared add-to-case action with this screen's report; nothing without a page to open from. */
+function addReportToMedicalCase(bloc: InquiryReportDetailBloc): Promise<void> {
+  const page = bloc.page;
+  if (!page) return Promise.resolve();
+  return handleAddToMedicalCase(
+    {
+      kind: 'inquiry',
+      record: bloc.report,
+      currentId: bloc.args.inquiryReportId,
+      doctorId: bloc.args.doctorId,
+      unionReportId: bloc.unionReportId,
+      onGuideStatus: (shown) => {
+        bloc.isShownAddToMedicalCaseGuide = shown;
+        bloc.setupTitleBar();
+      },
+    },
+    page,
+  );
+}
 
 /**
  * The state and every action of the inquiry report screen, for both layouts: the report with its note, the
@@ -156,10 +173,10 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
   private readonly toast: (message: string) => void;
   private readonly removeFocus: () => void;
   private readonly openPicker: (args: ComparePickerArgs) => Promise<unknown>;
-  private readonly addToCase: ((bloc: InquiryReportDetailBloc) => Promise<void>) | undefined;
+  private readonly addToCase: (bloc: InquiryReportDetailBloc) => Promise<void>;
   private loadSeq = 0;
   private compareSeq = 0;
-  private readonly once: Record<'abolish' | 'share' | 'prescribe' | 'picker' | 'open' | 'addToCase', OnceAction>;
+  private readonly once: Record<'abolish' | 'share' | 'prescribe' | 'picker' | 'open', OnceAction>;
 
   constructor(args: InquiryReportDetailBlocArgs, deps: InquiryReportDetailBlocDeps = {}) {
     super();
@@ -170,7 +187,7 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
     this.removeFocus = deps.removeFocus ?? blurActive;
     this.openPicker =
       deps.openPicker ?? ((pickerArgs) => PageContainer.instance.openContainer(COMPARE_PICKER_ROUTE, pickerArgs));
-    this.addToCase = deps.addToMedicalCase;
+    this.addToCase = deps.addToMedicalCase ?? addReportToMedicalCase;
     const key = `inquiry-report-${nextBlocKey++}`;
     this.once = {
       abolish: new OnceAction(`${key}-abolish`),
@@ -178,7 +195,6 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
       prescribe: new OnceAction(`${key}-prescribe`),
       picker: new OnceAction(`${key}-picker`),
       open: new OnceAction(`${key}-open`),
-      addToCase: new OnceAction(`${key}-add-to-case`),
     };
   }
 
@@ -346,7 +362,8 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
 
   /** Declares the iOS title bar of the current mode; nothing on Android or in `beta`. */
   setupTitleBar(): void {
-    if (!Global.isIOS || this.args.beta) return;
+    // A closed page must not declare the bar of the container now on screen.
+    if (!Global.isIOS || this.args.beta || this.disposed) return;
     CommandUtil.showTitleBar(this.titleBar()).catch(logFailure('showTitleBar'));
   }
 
@@ -579,17 +596,13 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
     });
   }
 
-  /** "add_to_medical_case": marks the guide as seen (the red dot goes), then hands the report to the case library. */
+  /**
+   * "add_to_medical_case": hands the report to the case library through the report screens' shared action, which
+   * marks the guide as seen (the menu entry loses its red dot) and opens the records dialog or the case screen.
+   */
   async addToMedicalCase(): Promise<void> {
     if (!this.loaded) return;
-    await this.once.addToCase.run(async () => {
-      CommandUtil.cacheSet(HostKeys.cache.isShownAddToMedicalCaseGuide, HostKeys.cacheFlagSet).catch(
-        logFailure('setGuideStatus'),
-      );
-      this.getGuideStatus(() => this.setupTitleBar()).catch(logFailure('guide status'));
-      CommandUtil.trackEvent('v4_23_5_inquiry_add_to_medical_case_click');
-      await this.addToCase?.(this);
-    });
+    await this.addToCase(this);
   }
 
   /** Starts a solution from the report in the host, unless the patient has blacklisted the doctor. */

@@ -1,0 +1,243 @@
+import { CommandUtil } from '@/bridge/command_util';
+import type { AiCase } from '@/model/ai_case';
+import type { AiSolution } from '@/model/ai_solution';
+import { InquiryReport } from '@/model/inquiry_report';
+import { definePage } from '@/page/page_definition';
+import {
+  CopyButton,
+  IcDuplicate,
+  SectionContainer,
+  ZQReportAiSolutionSection,
+  ZQReportAppealSection,
+  ZQReportBodySection,
+  ZQReportBottomNavigation,
+  ZQReportClassicMedicalCaseSection,
+  ZQReportInquiryReportCompareWidget,
+  ZQReportNoteSection,
+  ZQReportPatientInfoSection,
+  ZQReportQaSection,
+} from '@/report/public';
+import { useNotifier } from '@/state/use_notifier';
+import { AssetImage } from '@/widgets/asset_image';
+import { LoadingWidget } from '@/widgets/loading_widget';
+import { ZQReportDetailPageHeadView } from '@/widgets/zq_report_detail_page_head_view';
+import { InquiryReportAssets } from './inquiry_report_assets';
+import { InquiryReportDetailArgs } from './inquiry_report_detail_args';
+import type { InquiryReportDetailRouteArgs } from './inquiry_report_detail_args';
+import type { InquiryReportDetailBloc } from './inquiry_report_detail_bloc';
+import { InquiryReportDetailScope } from './inquiry_report_detail_scope';
+import { useInquiryReportScreen } from './use_inquiry_report_screen';
+import styles from './inquiry_report_detail.module.css';
+
+const COPY_EVENT = 'v4.21.3_inquiry_report_copy';
+
+/** The inquiry report screen, newer layout (route "inquiry_report_detail_page" unless `useReportOldUIPage` is 1). */
+export const InquiryReportDetailPage2 = definePage(InquiryReportDetailArgs, (args) => (
+  <InquiryReportDetailView2 args={args} />
+));
+
+function InquiryReportDetailView2({ args }: { readonly args: InquiryReportDetailRouteArgs }) {
+  const bloc = useInquiryReportScreen(args, false);
+  useNotifier(bloc, (b) => b.version);
+  const texts = bloc.texts;
+  const bar = !args.beta && !bloc.args.checkSheet;
+  return (
+    <InquiryReportDetailScope.Provider value={bloc}>
+      <ZQReportDetailPageHeadView
+        title={texts.title}
+        actions={bloc.showActions ? <AppBarActions bloc={bloc} /> : undefined}
+        isError={bloc.loadState === false}
+        onRetry={() => void bloc.fetchData()}
+        bottomBar={
+          bar ? (
+            <ZQReportBottomNavigation
+              actions={[
+                [texts.prescribe, () => bloc.createSolution()],
+                [bloc.chatLabel, () => bloc.chat()],
+              ]}
+            />
+          ) : undefined
+        }
+        content={<Content bloc={bloc} />}
+      />
+    </InquiryReportDetailScope.Provider>
+  );
+}
+
+function AppBarActions({ bloc }: { readonly bloc: InquiryReportDetailBloc }) {
+  const comparing = bloc.compare !== undefined;
+  return (
+    <span className={styles.appBarActions}>
+      {comparing ? (
+        <span
+          role="button"
+          aria-label="取消对比"
+          className={styles.appBarIcon}
+          onClick={() => bloc.handleCompareCancel()}
+        >
+          <AssetImage path={InquiryReportAssets.compareCancel} width={24} height={24} />
+        </span>
+      ) : (
+        <span role="button" aria-label="对比" className={styles.appBarIcon} onClick={() => void bloc.handleCompare()}>
+          <AssetImage path={InquiryReportAssets.compare} width={24} height={24} />
+        </span>
+      )}
+      <span role="button" aria-label="更多" className={styles.appBarIcon} onClick={() => void bloc.share()}>
+        <AssetImage path={InquiryReportAssets.more} width={24} height={24} />
+      </span>
+    </span>
+  );
+}
+
+function Content({ bloc }: { readonly bloc: InquiryReportDetailBloc }) {
+  if (bloc.loadState === undefined) return <LoadingWidget verticalPadding={120} />;
+  const r = bloc.report;
+  const checkSheet = bloc.args.checkSheet;
+  const compare = bloc.compare;
+  const banner = bloc.compareBanner;
+  const suggestion = r.inquirySuggestion ?? '';
+  return (
+    <div className={styles.content} data-testid="inquiry-report-detail">
+      {suggestion !== '' && (
+        <div className={styles.suggestion} data-testid="suggestion-banner">
+          {suggestion}
+        </div>
+      )}
+      {banner && (
+        <div className={styles.banner} data-testid="compare-banner">
+          <span className={styles.bannerText}>
+            与 <span className={styles.bannerDate}>{banner.date}</span>
+            {banner.days}
+            {banner.suffix}
+          </span>
+          <span role="button" className={styles.change} onClick={() => void bloc.selectInquiryReportAndCompare()}>
+            更换
+            <AssetImage path={InquiryReportAssets.bannerArrow} width={14} height={14} />
+          </span>
+        </div>
+      )}
+      {compare === undefined || checkSheet ? (
+        <ReportView bloc={bloc} />
+      ) : (
+        <ZQReportInquiryReportCompareWidget
+          compare={compare}
+          onTap={() => bloc.enterSession()}
+          niceSwitch={bloc.niceSwitch}
+        />
+      )}
+      {!checkSheet && (bloc.showAiSolutions || bloc.showAiCases) && (
+        <div className={styles.inset}>
+          {bloc.showAiSolutions && (
+            <ZQReportAiSolutionSection<AiSolution>
+              items={bloc.aiSolutions}
+              line={(s) => s.prescriptionName}
+              onRowTap={(s) => void bloc.aiCpMaster(s)}
+              onHeaderTap={() => void bloc.aiMore()}
+            />
+          )}
+          {bloc.showAiCases && (
+            <ZQReportClassicMedicalCaseSection<AiCase>
+              items={bloc.aiCases}
+              lines={[(c) => c.prescription, (c) => c.contentNoHtml, caseSource]}
+              onRowTap={(c) => void bloc.aiCase(c)}
+              onHeaderTap={() => void bloc.aiMore()}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The third line of a classic case: book and doctor joined with " - ", or the one that is known. */
+function caseSource(c: AiCase): string {
+  return [c.bookname, c.doctor].filter((t) => t !== undefined && t !== null && t !== '').join(' - ');
+}
+
+function ReportView({ bloc }: { readonly bloc: InquiryReportDetailBloc }) {
+  const r = bloc.report;
+  const texts = bloc.texts;
+  const checkSheet = bloc.args.checkSheet;
+  return (
+    <div className={styles.inset}>
+      <div
+        className={styles.patient}
+        role="button"
+        tabIndex={-1}
+        data-testid="patient-card"
+        onClick={() => bloc.enterSession()}
+      >
+        <ZQReportPatientInfoSection
+          avatar={r.avatar}
+          name={r.name}
+          gender={r.gender}
+          age={r.age}
+          birthday={r.birth}
+          height={r.height}
+          weight={r.weight}
+          bmi={r.bmi}
+          address={r.residentProvince}
+        />
+        {r.isDeprecated === 1 && (
+          <span className={styles.stamp} data-testid="abolish-stamp">
+            <AssetImage path={InquiryReportAssets.abolishStamp} width={116} height={84} />
+          </span>
+        )}
+      </div>
+      {!bloc.args.beta && (
+        <ZQReportNoteSection
+          title="病情总结"
+          subtitle="患者不可见"
+          controller={bloc.noteController}
+          hint="请输入"
+          maxLength={1000}
+          validator={() => bloc.noteChanged()}
+          onSave={() => bloc.saveNote()}
+          onAppend={() => CommandUtil.trackEvent('v_4_21_5_inquiry_report_note_add')}
+        />
+      )}
+      <SectionContainer padding={0} color="var(--zq-grey1)">
+        <div className={styles.cardPart}>
+          <ZQReportAppealSection
+            content={r.patientSay ?? '无'}
+            images={InquiryReport.totalPics(r)}
+            copyEvent={COPY_EVENT}
+            niceSwitch={bloc.niceSwitch}
+            time={r.time}
+            unionReportId={checkSheet ? undefined : bloc.unionReportId}
+            onUnionReportOpened={() => bloc.onUnionReportOpened()}
+          />
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.titleRow}>
+          <span className={styles.sectionTitle}>身体概况</span>
+          <CopyButton icon={<IcDuplicate />} text={bloc.bodyCopyContent} event={COPY_EVENT} />
+        </div>
+        {r.inquiryReport.length > 0 && (
+          <>
+            <div className={styles.cardPart}>
+              <ZQReportQaSection useDefault={r.useDefault} sections={r.inquiryReport} />
+            </div>
+            <div className={styles.divider} />
+          </>
+        )}
+        <div className={styles.cardPart}>
+          <ZQReportBodySection
+            gender={r.gender}
+            medicalHistory={InquiryReport.getHistory(r)}
+            allergyHistory={r.otherHistory}
+            pregnancy={bloc.pregnancyText}
+          />
+        </div>
+        {!checkSheet && (
+          <div className={styles.link}>
+            <span role="button" className={styles.linkButton} onClick={() => void bloc.gotoInquirySheet()}>
+              {texts.sheetLink}
+              <AssetImage path={InquiryReportAssets.linkArrow} width={14} height={14} />
+            </span>
+          </div>
+        )}
+      </SectionContainer>
+    </div>
+  );
+}
