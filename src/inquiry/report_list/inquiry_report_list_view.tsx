@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import type { UIEvent } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
@@ -51,6 +51,36 @@ function atEnd(el: HTMLElement): boolean {
 }
 
 /**
+ * The scrolling list of day groups; it alone follows the rows and the selection, so a new page or a tap redraws
+ * the list without the page's frame.
+ */
+function ReportListBody({ bloc, currentId }: { readonly bloc: InquiryReportListBloc; readonly currentId: string }) {
+  const groups = useNotifier(bloc, (b) => b.groups);
+  const selectedId = useNotifier(bloc, (b) => b.selectedId);
+  const onTap = useCallback((row: InquiryReportOutline) => bloc.choose(row), [bloc]);
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLDivElement>) => {
+      if (atEnd(event.currentTarget)) void bloc.fetchMore();
+    },
+    [bloc],
+  );
+  return (
+    <div className={styles.list} data-testid="report-list" onScroll={onScroll}>
+      {[...groups].map(([day, rows]) => (
+        <DayGroup
+          key={day}
+          day={day}
+          rows={rows}
+          currentId={currentId}
+          selectedId={selectedId !== undefined && rows.some((r) => r.id === selectedId) ? selectedId : undefined}
+          onTap={onTap}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
  * The compare picker: the reports offered for comparison with the current one, by day, page by page as the
  * list is scrolled to its end. A tap on a card closes the picker with that report's id.
  */
@@ -67,39 +97,13 @@ export function InquiryReportListView({ currentID, compareID }: InquiryReportLis
   useBlocStart(bloc, (b) => b.start());
   const title = useNotifier(bloc, (b) => b.title);
   const loaded = useNotifier(bloc, (b) => b.loaded);
-  const groups = useNotifier(bloc, (b) => b.groups);
-  const selectedId = useNotifier(bloc, (b) => b.selectedId);
-  const onTap = useCallback((row: InquiryReportOutline) => bloc.choose(row), [bloc]);
-  const onScroll = useCallback(
-    (event: UIEvent<HTMLDivElement>) => {
-      if (atEnd(event.currentTarget)) void bloc.fetchMore();
-    },
-    [bloc],
-  );
-
+  // The same element on every render, so the frame's redraws leave the list to its own subscriptions.
+  const body = useMemo(() => <ReportListBody bloc={bloc} currentId={currentID} />, [bloc, currentID]);
   useEffect(() => {
     if (Global.isIOS) void CommandUtil.setTitle(title).catch(() => undefined);
   }, [title]);
 
   return (
-    <LunvoMaterialApp
-      title={title}
-      showNetworkError={!loaded}
-      onRetry={() => void bloc.fetchData()}
-      body={
-        <div className={styles.list} data-testid="report-list" onScroll={onScroll}>
-          {[...groups].map(([day, rows]) => (
-            <DayGroup
-              key={day}
-              day={day}
-              rows={rows}
-              currentId={currentID}
-              selectedId={selectedId !== undefined && rows.some((r) => r.id === selectedId) ? selectedId : undefined}
-              onTap={onTap}
-            />
-          ))}
-        </div>
-      }
-    />
+    <LunvoMaterialApp title={title} showNetworkError={!loaded} onRetry={() => void bloc.fetchData()} body={body} />
   );
 }
