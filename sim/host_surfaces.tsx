@@ -87,6 +87,32 @@ function hexColor(value: unknown): string | undefined {
   return value.startsWith('#') ? value : `#${value}`;
 }
 
+/** The native pictures the host draws in its title bar, as glyphs; an unknown one shows its name. */
+const PICTURE_GLYPHS: Record<string, string> = {
+  back: '‹',
+  ic_appbar_desc: 'ⓘ',
+  ic_appbar_copy: '⧉',
+  ic_appbar_abolish: '⊘',
+  titlebar_icon_more: '⋯',
+  secondary_add_to_medical_records: '⊕',
+  secondary_repeal: '↺',
+  ic_appbar_compare: '⇄',
+  ic_appbar_compare_cancel: '⇆',
+  outline_add_medical_records: '＋',
+  outline_add_medical_record_folder: '⊞',
+};
+
+function pictureGlyph(picture: string) {
+  const glyph = PICTURE_GLYPHS[picture];
+  return glyph ? (
+    <span title={picture} style={{ fontSize: 20, lineHeight: 1 }}>
+      {glyph}
+    </span>
+  ) : (
+    `[${picture}]`
+  );
+}
+
 function TitleBarView({ bar, send }: { readonly bar: JsonMap; readonly send: (payload: JsonMap) => void }) {
   const segment = isJsonMap(bar.segmentTitle) ? bar.segmentTitle : undefined;
   const search = isJsonMap(bar.searchBarTitle) ? bar.searchBarTitle : undefined;
@@ -98,7 +124,7 @@ function TitleBarView({ bar, send }: { readonly bar: JsonMap; readonly send: (pa
         style={{ ...styles.barButton, color: hexColor(b.color) ?? '#393940' }}
         onClick={() => send({ id: String(b.id) })}
       >
-        {typeof b.name === 'string' && b.name !== '' ? b.name : `[${String(b.picture ?? b.id)}]`}
+        {typeof b.name === 'string' && b.name !== '' ? b.name : pictureGlyph(String(b.picture ?? b.id))}
       </button>
     ));
   return (
@@ -125,14 +151,18 @@ function TitleBarView({ bar, send }: { readonly bar: JsonMap; readonly send: (pa
       <div style={{ ...styles.barSide, justifyContent: 'flex-end' }}>
         {side(buttons(bar.right))}
         {buttons(bar.custom).map((entry) => (
+          // The host's menu entries, drawn as their icons beside the buttons (named on hover) so the bar keeps
+          // its width; each is tapped directly.
           <button
             key={String(entry.id)}
             data-testid={`title-bar-${String(entry.id)}`}
+            aria-label={String(entry.name ?? entry.id)}
+            title={String(entry.name ?? entry.id)}
             style={styles.barButton}
             onClick={() => send({ id: String(entry.id) })}
           >
-            {String(entry.name ?? entry.id)}
-            {entry.showRedDot === true ? ' •' : ''}
+            {pictureGlyph(String(entry.picture ?? entry.id))}
+            {entry.showRedDot === true ? '•' : ''}
           </button>
         ))}
       </div>
@@ -245,6 +275,7 @@ function PreviewView({ preview, close }: { readonly preview: Preview; readonly c
 
 const styles: Record<string, CSSProperties> = {
   titleBar: {
+    position: 'relative',
     height: 44,
     flex: 'none',
     display: 'flex',
@@ -253,7 +284,7 @@ const styles: Record<string, CSSProperties> = {
     borderBottom: '0.5px solid #e0e0e0',
     fontSize: 16,
   },
-  barSide: { width: 110, display: 'flex', alignItems: 'center', padding: '0 4px' },
+  barSide: { minWidth: 110, display: 'flex', alignItems: 'center', padding: '0 4px' },
   barCentre: { flex: 1, textAlign: 'center', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
   barButton: { border: 0, background: 'none', fontSize: 14, padding: '4px 6px', cursor: 'pointer' },
   overlay: { position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 10 },

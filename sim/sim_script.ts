@@ -1,3 +1,4 @@
+import { closeShownContainer } from './fixtures/containers';
 import { serveLargeCaseLibrary } from './fixtures/medical_case';
 import type { Platform, SimHost } from './sim_host';
 
@@ -52,6 +53,12 @@ export class SimScript {
   /** The case library serves `count` cases (at least the samples) until the shell reloads. */
   caseLibrarySize(count: number): void {
     serveLargeCaseLibrary(this.host, count);
+  }
+
+  /** The user's back gesture: the system back press on Android, the native back arrow on iOS. */
+  back(): void {
+    if (this.target.platform === 'android') this.host.emit('backPressed', {});
+    else closeShownContainer(this.host);
   }
 
   clearReplies(): void {

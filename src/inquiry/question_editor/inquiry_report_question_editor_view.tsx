@@ -169,9 +169,9 @@ export function InquiryReportQuestionEditorView({ question }: InquiryReportQuest
                 {kindText(type)}
               </div>
               <div className={styles.box}>
-                <QuestionTitleField key={type} />
+                <QuestionTitleField key={`title-${type}`} />
                 <div className={styles.divider} />
-                <InquiryReportChoiceQuestionEdit key={type} normalTip={normalTip} fixedTip={fixedTip} />
+                <InquiryReportChoiceQuestionEdit key={`options-${type}`} normalTip={normalTip} fixedTip={fixedTip} />
               </div>
             </div>
           </div>

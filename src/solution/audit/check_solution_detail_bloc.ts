@@ -49,6 +49,8 @@ export class CheckSolutionDetailBloc extends ChangeNotifier {
   shouldCheck: boolean;
   /** The solution has loaded; before that (and after a failed load) nothing can be decided. */
   loaded = false;
+  /** The load failed with nothing loaded: the screen shows the network-error view, whose retry loads again. */
+  loadFailed = false;
 
   private readonly repository: CheckSolutionRepository;
   private readonly deps: CheckSolutionDeps;
@@ -114,10 +116,12 @@ export class CheckSolutionDetailBloc extends ChangeNotifier {
 
   /** Loads the solution; a failure goes to the host's toast and the screen stays on what it has. */
   async load(): Promise<void> {
+    this.loadFailed = false;
     try {
       await this.solution.onlyFetchSolutionData();
       this.loaded = true;
     } catch (e) {
+      this.loadFailed = !this.loaded;
       void CommandUtil.showToast(errorText(e));
     }
     this.notifyListeners();

@@ -55,6 +55,8 @@ function CheckSolutionDetailView(props: {
   );
   useBlocStart(bloc, (b) => b.load());
   useNotifier(bloc, (b) => b.shouldCheck);
+  const loadFailed = useNotifier(bloc, (b) => b.loadFailed);
+  const loaded = useNotifier(bloc, (b) => b.loaded);
   useNotifier(bloc.solution, (b) => b.solutionData);
   const sheetOpen = useRef(false);
 
@@ -99,21 +101,25 @@ function CheckSolutionDetailView(props: {
     <LunvoMaterialApp
       title={bloc.title}
       bottomNavigationBar={bar}
+      showNetworkError={loadFailed}
+      onRetry={() => void bloc.load()}
       body={
         <div className={styles.body} data-testid="audit-body" onTouchMove={dropKeyboard}>
           {bloc.isSecondAudit && <div className={styles.band}>初审已通过</div>}
-          <div className={styles.patient} data-testid="audit-patient">
-            <div className={styles.nameLine}>
-              <span className={styles.name}>{bloc.patientName}</span>
-              <span>{`${bloc.gender}，${bloc.age}`}</span>
-            </div>
-            {bloc.disease !== '' && (
-              <div className={styles.diseaseLine}>
-                <span className={styles.label}>诊断：</span>
-                <span>{bloc.disease}</span>
+          {loaded && (
+            <div className={styles.patient} data-testid="audit-patient">
+              <div className={styles.nameLine}>
+                <span className={styles.name}>{bloc.patientName}</span>
+                <span>{`${bloc.gender}，${bloc.age}`}</span>
               </div>
-            )}
-          </div>
+              {bloc.disease !== '' && (
+                <div className={styles.diseaseLine}>
+                  <span className={styles.label}>诊断：</span>
+                  <span>{bloc.disease}</span>
+                </div>
+              )}
+            </div>
+          )}
           <div className={styles.hairline} />
           <SolutionSection bloc={bloc.solution} />
         </div>

@@ -44,6 +44,8 @@ function SolutionDetailView2(props: SolutionScreenProps) {
         title={isTrial ? '方案' : '处方'}
         headLabelImage="assets/images/ic_solution_head_label.png"
         actions={appBarActions}
+        isError={screen.loadFailed}
+        onRetry={screen.retry}
         bottomBar={actions.length > 0 ? <ZQReportBottomNavigation actions={actions} /> : undefined}
         content={
           <div className={styles.content} data-testid="solution-detail">

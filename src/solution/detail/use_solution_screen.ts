@@ -92,9 +92,13 @@ export function useSolutionScreen(props: SolutionScreenProps, older: boolean) {
     CommandUtil.showTitleBar(bar).catch((e: unknown) => debug(`showTitleBar failed: ${String(e)}`));
   }, [bloc, isMaster, older, props.beta]);
 
+  // A first load that failed leaves no solution to show: the screen offers a retry instead of an empty page.
+  const [loadFailed, setLoadFailed] = useState(false);
   const loadData = useCallback(() => {
+    setLoadFailed(false);
     bloc.fetchData().catch((e: unknown) => {
       if (!props.beta) CommandUtil.showToast(errorText(e)).catch(() => undefined);
+      if (bloc.solutionData === undefined) setLoadFailed(true);
     });
   }, [bloc, props.beta]);
 
@@ -196,6 +200,9 @@ export function useSolutionScreen(props: SolutionScreenProps, older: boolean) {
     /** No app-bar actions, bottom bar or note card while embedded, confirming or (actions) in check-sheet mode. */
     showActions: !(props.beta || isMaster || checkSheet),
     stamped: s?.isDeprecated === 1 || s?.isDeprecated === 3,
+    /** The first load failed and nothing is shown yet; `retry` loads again. */
+    loadFailed,
+    retry: loadData,
     bar: buttons.map((b) => ({ button: b, label: labels[b], run: run[b] })),
     copy,
     share,

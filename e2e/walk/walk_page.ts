@@ -1,0 +1,162 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Frame, Locator } from 'playwright-core';
+import { sampleImageSvg } from '../../sim/sample_images';
+import { SimPage } from '../sim_fixture';
+import type { CallLogEntry, Platform } from '../../sim/sim_host';
+
+const SCREENSHOTS = fileURLToPath(new URL('../../test-output/screenshots/walk/', import.meta.url));
+
+type SimWindow = Window & {
+  __sim: {
+    state: { version: number };
+    failReply(key: string, message?: string, once?: boolean): void;
+    clearReplies(): void;
+  };
+};
+
+type ModuleWindow = Window & { __module: { RouteRegistry: { instance: { routeNames: string[] } } } };
+
+/** One sample of the launcher's route list. */
+export interface LauncherSample {
+  /** Its position in the list. */
+  index: number;
+  route: string;
+  label: string;
+}
+
+/** What the page on screen is once it has settled. */
+export interface DrawnPage {
+  /** `data-page-name` of a placeholder page, else undefined. */
+  placeholder?: string;
+  /** The empty page of an unknown route, the wrong-arguments view or a page that failed to draw. */
+  failure?: string;
+  /** The visible text of the page on screen. */
+  text: string;
+}
+
+/**
+ * The simulated host as a new user drives it: the launcher's route list and its "打开" button, the platform
+ * switch, and what went wrong meanwhile (uncaught errors, console errors, "remoteLog" reports).
+ */
+export class WalkPage {
+  private readonly errors: string[] = [];
+  private logMark = 0;
+
+  private constructor(readonly sim: SimPage) {
+    sim.page.on('pageerror', (e) => this.errors.push(`uncaught: ${e.message}`));
+    sim.page.on('console', (m) => {
+      if (m.type() !== 'error') return;
+      this.errors.push(`console: ${m.text()} (${m.location().url})`);
+    });
+  }
+
+  static async open(): Promise<WalkPage> {
+    const sim = await SimPage.open();
+    const origin = new URL(sim.page.url()).origin;
+    // The phone in the field reaches the picture hosts; here nothing outside answers, so pictures at outside
+    // addresses are served as the simulated host's sample pictures and anything else outside is refused.
+    await sim.page.context().route(
+      (url) => url.origin !== origin && url.protocol.startsWith('http'),
+      (route) => {
+        const request = route.request();
+        if (request.resourceType() !== 'image') return route.abort();
+        const name = new URL(request.url()).pathname.split('/').pop() ?? 'picture';
+        return route.fulfill({ contentType: 'image/svg+xml', body: sampleImageSvg(name) });
+      },
+    );
+    return new WalkPage(sim);
+  }
+
+  /** The launcher's samples in list order: position, route name and label of each entry. */
+  async launcherSamples(): Promise<LauncherSample[]> {
+    return this.sim.page
+      .getByLabel('route')
+      .locator('option')
+      .evaluateAll((options) =>
+        options.map((o) => {
+          const [route, ...label] = (o.textContent ?? '').split(' · ');
+          return { index: Number((o as HTMLOptionElement).value), route, label: label.join(' · ') };
+        }),
+      );
+  }
+
+  /** Chooses the launcher's sample `index` on `platform` and presses "打开"; answers the module's frame. */
+  async launch(index: number, platform: Platform): Promise<Frame> {
+    const page = this.sim.page;
+    const radio = page.locator(`input[name="platform"][value="${platform}"]`);
+    if (!(await radio.isChecked())) {
+      await radio.check();
+      await this.sim.moduleFrame(await this.frameVersion());
+    }
+    await page.getByLabel('route').selectOption(String(index));
+    this.errors.length = 0;
+    this.logMark = (await this.sim.calls()).length;
+    await page.getByRole('button', { name: '打开', exact: true }).click();
+    return this.sim.moduleFrame(await this.frameVersion());
+  }
+
+  /**
+   * The route names of the module's own route table, as the module in the frame holds them (without the routes
+   * "sim_…" that the simulated host adds for its own tests).
+   */
+  async routeTable(frame: Frame): Promise<string[]> {
+    const names = await frame.evaluate(() => [
+      ...(window as unknown as ModuleWindow).__module.RouteRegistry.instance.routeNames,
+    ]);
+    return names.filter((name) => !name.startsWith('sim_'));
+  }
+
+  /**
+   * Waits until the page on screen has settled (its chunk loaded, no channel call pending, two frames drawn) and
+   * says what it shows.
+   */
+  async settle(frame: Frame): Promise<DrawnPage> {
+    const top = topPage(frame);
+    await top.waitFor();
+    await frame.waitForFunction(() => {
+      const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
+      const last = pages[pages.length - 1];
+      return last !== undefined && (last.textContent ?? '').trim() !== '';
+    });
+    const quiet = async () => (await this.sim.calls()).slice(this.logMark).every((c) => !c.pending);
+    for (let i = 0; i < 50 && !(await quiet()); i++) await frame.waitForTimeout(40);
+    await frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    // Lazy pictures and entering transitions end within this.
+    await frame.waitForTimeout(250);
+    return top.evaluate((el) => {
+      const placeholder = el.querySelector('[data-testid="route-page"]')?.getAttribute('data-page-name') ?? undefined;
+      const failure = ['empty-page', 'route-args-error'].find((id) => el.querySelector(`[data-testid="${id}"]`));
+      return { placeholder, failure, text: (el as HTMLElement).innerText };
+    });
+  }
+
+  /** The uncaught and console errors seen since the last launch. */
+  problems(): string[] {
+    return [...this.errors];
+  }
+
+  /** The "remoteLog" reports sent since the last launch. */
+  async remoteLogs(): Promise<CallLogEntry[]> {
+    return (await this.sim.calls()).slice(this.logMark).filter((c) => c.method === 'remoteLog');
+  }
+
+  /** Saves a picture of the phone (with the host's own bars) under test-output/screenshots/walk/. */
+  async screenshot(name: string): Promise<void> {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await this.sim.page.locator('section[aria-label="phone"]').screenshot({ path: `${SCREENSHOTS}${name}.png` });
+  }
+
+  async close(): Promise<void> {
+    await this.sim.close();
+  }
+
+  private async frameVersion(): Promise<number> {
+    return this.sim.page.evaluate(() => (window as unknown as SimWindow).__sim.state.version);
+  }
+}
+
+/** The page on screen: the top page of the shown container. */
+export function topPage(frame: Frame): Locator {
+  return frame.locator('[data-testid="container"] > .zq-page').last();
+}
