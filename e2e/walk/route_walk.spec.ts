@@ -8,7 +8,7 @@ import type { LauncherSample } from './walk_page';
  * Routes whose screens are still placeholder pages. They are opened like every other route and must raise no
  * error, but may show the placeholder; a route leaves this list when its screen lands.
  */
-const PENDING: ReadonlySet<string> = new Set(['inquiry_report_detail_page']);
+const PENDING: ReadonlySet<string> = new Set<string>();
 
 /** Texts a first load from the host's sample data never shows: an error view with retry. */
 const ERROR_VIEW_TEXTS = ['网络异常', '点击重试', '数据格式错误'];
