@@ -97,9 +97,12 @@ describeBrowser('add to medical case from a solution', () => {
         expect(args.followup.content.indexOf('胃痛减轻，仍怕冷')).toBeLessThan(
           args.followup.content.indexOf('胃痛基本消失'),
         );
-        const followups = four.frame.getByText('胃痛减轻，仍怕冷', { exact: false }).first();
-        await followups.waitFor();
-        await followups.scrollIntoViewIfNeeded();
+        // Read on the case screen itself: the closing dialog lists the same follow-up text for a moment.
+        const followups = four.frame.getByTestId('case-page').getByText('胃痛减轻，仍怕冷', { exact: false }).first();
+        // The case screen redraws its visits once its side loads answer, so scroll once the text holds still.
+        await expect
+          .poll(() => followups.evaluate((e) => (e.scrollIntoView(), true)).catch(() => false), { timeout: 15_000 })
+          .toBe(true);
         await sim.screenshot(`add-to-case-case-screen-4-${platform}`);
       } finally {
         await sim.close();

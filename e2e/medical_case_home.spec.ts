@@ -107,7 +107,16 @@ describeBrowser.each(['ios', 'android'] as const)('case-library home on %s', (pl
       if (platform === 'ios') {
         const homeBars = async () =>
           (await home.commands('showTitleBar')).filter((b) => (b as { segmentTitle?: unknown }).segmentTitle);
-        await expect.poll(async () => (await homeBars()).length).toBe(3);
+        // The bar is declared again for the first tab (a page show under load may declare it once more).
+        await expect
+          .poll(
+            async () => {
+              const bars = (await homeBars()) as { segmentTitle: { selectedIndex: number } }[];
+              return bars.length >= 3 ? bars[bars.length - 1].segmentTitle.selectedIndex : undefined;
+            },
+            { timeout: 15_000 },
+          )
+          .toBe(0);
         await sim.emit(HOME, { id: 'add' });
       } else {
         await home.byTestId('home-add').locator('[data-asset$="outline_add_medical_records.png"]').waitFor();
