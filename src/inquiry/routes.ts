@@ -1,9 +1,6 @@
 import type { RouteEntry } from '@/navigation/route_registry';
-import { placeholderBuilder } from '@/navigation/route_placeholder_page';
 import { ZQReportDetailPageFactory } from '@/navigation/zq_report_detail_page_factory';
 import { lazyPage } from '@/page/lazy_page';
-
-const p = placeholderBuilder;
 
 /** Routes of the inquiry-form editor and the inquiry report screens. */
 export const inquiryRoutes: readonly RouteEntry[] = [
