@@ -1,5 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import { oldEnvelope } from '../../sim/envelopes';
+import { ReportSamples } from '../../sim/samples/report_samples';
 import type { Platform } from '../../sim/sim_host';
 import { describeBrowser, SimPage } from '../sim_fixture';
 import { HOST_FAILURE, RoadPage } from './road_page';
@@ -354,6 +355,39 @@ describeBrowser.concurrent('roads', () => {
       expect(updates.at(-1)).toMatchObject({ clinicId: 'H1', type: 1, startTime: 8.5 * H, force: true });
       await sheet.getByText('上午', { exact: true }).click();
       await page.top.getByText('8:30-11:00', { exact: true }).waitFor();
+    });
+  });
+
+  it.each(variants)('%s, %s: AI prescribing → AI prescription → back with its result', async (platform, answer) => {
+    await road(platform, async (sim) => {
+      const doctorId = ReportSamples.doctorId;
+      const cpmaster = `/studio/doctors/${doctorId}/sd/cpmaster`;
+      const complaint = '王某，女，45岁。失眠多梦3个月，易醒，口干。舌红，苔薄黄，脉弦细。';
+      const page = await RoadPage.start(sim, 'ai_support_solution', { doctorId }, platform);
+      const field = page.top.getByLabel('主诉，脉象及舌苔');
+      await field.fill(complaint);
+      // The screen loads nothing first: its first request is the submitted complaint, which a bad answer fails.
+      if (answer === 'failed') await page.failOnce(cpmaster);
+      if (answer === 'malformed') await page.malformedOnce(cpmaster);
+      await page.button('提交').click();
+      if (answer !== 'well') {
+        await page.waitHostToastOrText(BAD_TEXT[answer]);
+        expect(await field.inputValue()).toBe(complaint);
+        await page.pause();
+        await page.button('提交').click();
+      }
+      const row = page.top.getByTestId('ai-solution-block').getByTestId('ai-group-row');
+      await row.first().waitFor();
+      await row.first().click();
+      await page.top.getByTestId('ai-support-cpmaster').waitFor();
+      await page.button('使用本方').click();
+      const [create] = (await page.waitCalls('createSolution')) as { solutionType: number; solutionItems: unknown[] }[];
+      expect(create.solutionType).toBe(8);
+      expect(create.solutionItems.length).toBeGreaterThan(0);
+      await page.back();
+      await page.top.getByTestId('ai-support-solution').waitFor();
+      expect(await field.inputValue()).toBe(complaint);
+      expect(await row.count()).toBeGreaterThan(0);
     });
   });
 });
