@@ -3,6 +3,7 @@ import { placeholderBuilder } from '@/navigation/route_placeholder_page';
 import { bootModule } from '@/app/start';
 import { installRoutes } from '@/app/routes';
 import { HttpUtil } from '@/bridge/http_util';
+import type { HostChannel } from '@/bridge/host_channel';
 import { PageContainer } from '@/container/page_container';
 import { containerState } from './fixtures/containers';
 import { createSimHost } from './fixtures';
@@ -16,6 +17,21 @@ import type { SimHost } from './sim_host';
  * "bootInfo". Opened on its own, the page makes a simulated host of its own.
  */
 const host = window.parent !== window ? (window.parent as Window & { __simHost?: SimHost }).__simHost : createSimHost();
+/**
+ * The shell's host fails with the shell window's own Error objects, which this page's `instanceof Error` does not
+ * know (the doctor would read "Error: …"); a native bridge fails with the page's own. Hand them on as this page's.
+ */
+function inThisWindow(channel: HostChannel): HostChannel {
+  return {
+    invoke: (method, args) =>
+      channel.invoke(method, args).catch((e: unknown) => {
+        const message = e instanceof Error || e === null || typeof e !== 'object' ? undefined : (e as Error).message;
+        throw typeof message === 'string' ? new Error(message) : e;
+      }),
+    on: (event, handler) => channel.on(event, handler),
+  };
+}
+
 const params = new URLSearchParams(location.search);
 const element = document.getElementById('root')!;
 markWhenDrawn(element, 'studio:first-page');
@@ -40,7 +56,7 @@ if (!host) {
   // A page that stays a placeholder whatever screens land, for the browser tests of opening and closing pages
   // (it shows its route's events); the simulated host's own, never in the module's route table.
   installRoutes().registerAll([{ name: SIM_PLACEHOLDER_ROUTE, page: placeholderBuilder('SimPlaceholderPage') }]);
-  void bootModule(host, element);
+  void bootModule(window.parent !== window ? inThisWindow(host) : host, element);
   // Browser tests drive the module's own request and navigation paths through this handle.
   (window as Window & { __module?: unknown }).__module = { HttpUtil, RouteRegistry, PageContainer };
 }
