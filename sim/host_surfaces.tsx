@@ -91,7 +91,7 @@ function hexColor(value: unknown): string | undefined {
 const PICTURE_GLYPHS: Record<string, string> = {
   back: '‹',
   ic_appbar_desc: 'ⓘ',
-  ic_appbar_copy: '⧉',
+  ic_appbar_copy: '❐',
   ic_appbar_abolish: '⊘',
   titlebar_icon_more: '⋯',
   secondary_add_to_medical_records: '⊕',
