@@ -1,5 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import { oldEnvelope } from '../../sim/envelopes';
+import { InquiryReportScreenSamples } from '../../sim/samples/inquiry_report_screen_samples';
 import { ReportSamples } from '../../sim/samples/report_samples';
 import type { Platform } from '../../sim/sim_host';
 import { describeBrowser, SimPage } from '../sim_fixture';
@@ -390,4 +391,72 @@ describeBrowser.concurrent('roads', () => {
       expect(await row.count()).toBeGreaterThan(0);
     });
   });
+
+  it.each(variants)(
+    '%s, %s: inquiry report → compare picker → comparison → add to case → case screen → save',
+    async (platform, answer) => {
+      await road(platform, async (sim) => {
+        const ids = InquiryReportScreenSamples.ids;
+        const route = 'inquiry_report_detail_page';
+        const first = `/studio/doctors/doc-1/inquiryReports/${ids.related}`;
+        const create = '/api/medconnect/record/course/create';
+        const args = { inquiryReportId: ids.related, doctorId: 'doc-1' };
+        const page = await RoadPage.start(sim, route, args, platform, answer, first);
+        await recover(page, answer);
+        await page.top.getByTestId('inquiry-report-detail').waitFor();
+        // Made with the doctor's own form: no automatic comparison; the compare action asks for the server's choice.
+        const banner = page.top.getByTestId('compare-banner');
+        expect(await banner.count()).toBe(0);
+        if (platform === 'ios') await sim.emit(route, { id: 'compare' });
+        else await page.top.getByRole('button', { name: '对比', exact: true }).click();
+        await banner.getByText('(7天前)').waitFor();
+        await banner.getByText('更换').click();
+        const card = page.top.locator(`[data-testid="report-list-card"][data-id="${ids.relatedEarliest}"]`);
+        await card.click();
+        // The picker is a page of its own, in a new native container.
+        const [picker] = (await page.waitCalls('openContainer')) as { route: string }[];
+        expect(picker.route).toBe('InquiryReportListPage');
+        await banner.getByText('(14天前)').waitFor();
+        expect(await banner.textContent()).toBe('与 2024-02-23 (14天前) 问诊单对比更换');
+        await page.top.getByTestId('compare-complaint').waitFor();
+        await sim.screenshot(`walk/road-inquiry-compare-${platform}-${answer}`);
+
+        // 添加至医案: the iOS title bar's menu entry, the host's share panel entry (its named event) on Android.
+        if (platform === 'ios') {
+          const entry = sim.page.getByTestId('title-bar-add_to_medical_case');
+          await entry.waitFor();
+          await page.pause(100);
+          await entry.click();
+        } else await sim.emit('add_to_medical_case', {});
+        const dialog = page.frame.getByTestId('add-to-case-dialog');
+        await dialog.getByText('心悸减轻，仍入睡困难').click();
+        expect(await dialog.getByTestId('union-record').getAttribute('aria-checked')).toBe('true');
+        await dialog.getByText('下一步', { exact: true }).click();
+        const name = page.top.getByPlaceholder('请填写医案名');
+        await name.fill('心悸失眠');
+        await page.top.getByTestId('case-page').getByText('入睡好转，偶有心悸，纳差', { exact: false }).first().waitFor();
+        await sim.screenshot(`walk/road-inquiry-case-${platform}-${answer}`);
+
+        // A save the host cannot deliver keeps the case name; the next save goes through.
+        if (answer === 'failed') await page.failOnce(create);
+        if (answer === 'malformed') await page.malformedOnce(create);
+        await page.pause();
+        await page.button('完成').click();
+        if (answer !== 'well') {
+          await page.waitHostToastOrText(BAD_TEXT[answer]);
+          expect(await name.inputValue()).toBe('心悸失眠');
+          await page.pause();
+          await page.button('完成').click();
+        }
+        await page.top.getByTestId('inquiry-report-detail').waitFor();
+        expect(await page.frame.getByTestId('case-page').count()).toBe(0);
+        await sim.screenshot(`walk/road-inquiry-back-${platform}-${answer}`);
+        const creates = (await page.waitCalls(create, answer === 'well' ? 1 : 2)).map(
+          (c) => (c as { data: { disease: string; data: unknown[] } }).data,
+        );
+        expect(creates.at(-1)?.disease).toBe('心悸失眠');
+        expect(JSON.stringify(creates.at(-1)?.data)).toContain('心悸减轻，仍入睡困难');
+      });
+    },
+  );
 });

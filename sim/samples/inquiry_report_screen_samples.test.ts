@@ -29,6 +29,8 @@ describe('the inquiry report screen samples', () => {
     expect([week.compare.id, week.sameDefaultInquiry]).toEqual([ids.earlier, true]);
     expect((await repo.getInquiryCompare(ids.ownForm)).sameDefaultInquiry).toBe(false);
     await expect(repo.getInquiryCompare(ids.plain)).rejects.toMatchObject({ code: -40080 });
+    const related = await repo.getInquiryCompare(ids.related);
+    expect([related.compare.id, related.sameDefaultInquiry]).toEqual([ids.relatedEarlier, false]);
   });
 
   it('keep saved notes and abolish states, and belong to their union report', async () => {
@@ -39,5 +41,8 @@ describe('the inquiry report screen samples', () => {
     expect(unionId).toBe(InquiryReportScreenSamples.unionReportId);
     const union = await new PatientUnionReportRepository().fetchUnionReport('doc-1', unionId);
     expect(union?.details.map((d) => d.id)).toEqual([ids.plain]);
+    const relatedId = await repo.fetchUnionReportID(ids.related);
+    const related = await new PatientUnionReportRepository().fetchUnionReport('doc-1', relatedId);
+    expect(related?.details.map((d) => d.id)).toEqual([ids.related, ids.relatedEarlier]);
   });
 });

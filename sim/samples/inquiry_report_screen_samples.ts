@@ -74,8 +74,12 @@ export const InquiryReportScreenSamples = {
     abolished: 'ir-3201',
     noAnswers: 'ir-3301',
     ownForm: 'ir-3402',
+    related: 'ir-3503',
+    relatedEarlier: 'ir-3502',
+    relatedEarliest: 'ir-3501',
   },
   unionReportId: 'u-ir-1',
+  relatedUnionReportId: 'u-ir-2',
 
   reports(): JsonMap[] {
     return [
@@ -109,6 +113,17 @@ export const InquiryReportScreenSamples = {
       }),
       report('ir-3401', MARCH_8 - 10 * DAY, 5, { name: '孙磊', gender: 1, useDefault: false, inquiryDefault: false }),
       report('ir-3402', MARCH_8, 5, { name: '孙磊', gender: 1, useDefault: false, inquiryDefault: false }),
+      // Three visits made with the doctor's own form (no automatic comparison), the latest in a union report
+      // with the visit a week before.
+      ...(
+        [
+          ['ir-3501', MARCH_8 - 14 * DAY, '心悸失眠半月，神疲乏力'],
+          ['ir-3502', MARCH_1, '心悸减轻，仍入睡困难'],
+          ['ir-3503', MARCH_8, '入睡好转，偶有心悸，纳差'],
+        ] as const
+      ).map(([id, time, patientSay]) =>
+        report(id, time, 6, { name: '周芳', age: 458, patientSay, useDefault: false, inquiryDefault: false }),
+      ),
     ];
   },
 
@@ -118,41 +133,51 @@ export const InquiryReportScreenSamples = {
 
   /** The plain report's union report: it is its only record, so adding to a case opens the case screen at once. */
   unionReportIdOf(id: string, type: number): string | undefined {
-    return id === 'ir-3001' && type === 0 ? InquiryReportScreenSamples.unionReportId : undefined;
+    if (type !== 0) return undefined;
+    if (id === 'ir-3001') return InquiryReportScreenSamples.unionReportId;
+    return id === 'ir-3503' ? InquiryReportScreenSamples.relatedUnionReportId : undefined;
   },
 
   unionReport(): JsonMap {
-    const r = InquiryReportScreenSamples.report('ir-3001') as JsonMap;
-    return {
-      id: InquiryReportScreenSamples.unionReportId,
-      patientId: r.patientId,
-      patientDocId: r.patientDocId,
-      patientName: r.name,
-      patientAge: r.age,
-      patientGender: r.gender,
-      disease: '失眠',
-      avatar: '',
-      details: [
-        {
-          id: r.id,
-          timeStamp: r.time,
-          reportType: 0,
-          patientId: r.patientId,
-          patientName: r.name,
-          patientAge: r.age,
-          patientGender: r.gender,
-          isDeprecated: 0,
-          useDefault: true,
-          symptom: r.patientSay,
-          note: r.note,
-          pics: [pic('ir-3001-tongue')],
-          inquiryReport: r.inquiryReport,
-          medicalHistory: r.medicalHistory,
-          otherHistory: r.otherHistory,
-          pregnancyLactation: r.pregnancyLactation,
-        },
-      ],
-      time: r.time,
-    };
+    return union(InquiryReportScreenSamples.unionReportId, '失眠', ['ir-3001']);
+  },
+
+  /** The union report of the latest of the three visits: it holds the visit a week before as well. */
+  relatedUnionReport(): JsonMap {
+    return union(InquiryReportScreenSamples.relatedUnionReportId, '心悸', ['ir-3503', 'ir-3502']);
   },
 };
+
+function union(id: string, disease: string, reportIds: string[]): JsonMap {
+  const reports = reportIds.map((r) => InquiryReportScreenSamples.report(r) as JsonMap);
+  const r = reports[0];
+  return {
+    id,
+    patientId: r.patientId,
+    patientDocId: r.patientDocId,
+    patientName: r.name,
+    patientAge: r.age,
+    patientGender: r.gender,
+    disease,
+    avatar: '',
+    details: reports.map((d) => ({
+      id: d.id,
+      timeStamp: d.time,
+      reportType: 0,
+      patientId: d.patientId,
+      patientName: d.name,
+      patientAge: d.age,
+      patientGender: d.gender,
+      isDeprecated: 0,
+      useDefault: d.useDefault,
+      symptom: d.patientSay,
+      note: d.note,
+      pics: [pic(`${String(d.id)}-tongue`)],
+      inquiryReport: d.inquiryReport,
+      medicalHistory: d.medicalHistory,
+      otherHistory: d.otherHistory,
+      pregnancyLactation: d.pregnancyLactation,
+    })),
+    time: r.time,
+  };
+}
