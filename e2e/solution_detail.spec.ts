@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { newEnvelope } from '../sim/envelopes';
 import { describeBrowser, SimPage } from './sim_fixture';
 import { SolutionDetailScreen } from './pages/solution_detail';
 
@@ -106,7 +107,7 @@ describeBrowser('solution screen, newer layout', () => {
   });
 
   for (const platform of ['ios', 'android'] as const) {
-    it(`${platform}: the older layout with its red status card, toolbar, related-report card and bottom bar`, async () => {
+    it(`${platform}: the older layout with its red status card, toolbar, related-report card and bottom bar; a failed load retries`, async () => {
       const sim = await SimPage.open();
       try {
         const unpaid = await SolutionDetailScreen.open(
@@ -127,6 +128,31 @@ describeBrowser('solution screen, newer layout', () => {
         );
         await union.frame.getByText('相关病历').first().waitFor();
         await sim.screenshot(`solution-detail-older-union-${platform}`);
+
+        // A failed first load: the host's toast and the error view in place of an empty page; the retry loads.
+        await sim.setReply(
+          '/api/solution/detail-by-doctor',
+          newEnvelope(null, { success: false, msg: '方案加载失败' }),
+          true,
+        );
+        const failed = await sim.openRoute(
+          'solutionDetailPage',
+          { solutionCode: 'FA240701001', useReportOldUIPage: 1 },
+          platform,
+        );
+        await failed.getByTestId('network-error').waitFor();
+        await failed.getByText('网络异常').waitFor();
+        expect((await sim.calls('showToast')).map((c) => c.args)).toContainEqual({ message: '方案加载失败' });
+        expect(await failed.getByTestId('solution-bottom-bar').count()).toBe(0);
+        // No copy or share while there is no solution (Android's own app bar; iOS's is the host's).
+        expect(await failed.getByRole('button', { name: '复制' }).count()).toBe(0);
+        await sim.screenshot(`solution-detail-older-error-${platform}`);
+        await failed.getByText('点击重试').click();
+        await failed.getByTestId('prescription-paper').waitFor();
+        await failed.getByTestId('solution-status').waitFor();
+        expect(await failed.getByTestId('network-error').count()).toBe(0);
+        expect(await failed.getByTestId('solution-bottom-bar').textContent()).toBe('撤回重新编辑发送/支付');
+        expect(await failed.getByRole('button', { name: '复制' }).count()).toBe(platform === 'android' ? 1 : 0);
       } finally {
         await sim.close();
       }

@@ -33,7 +33,9 @@ function SolutionDetailView(props: SolutionScreenProps) {
   const screen = useSolutionScreen(props, true);
   const { bloc, isTrial } = screen;
   const union = useNotifier(bloc, (b) => (!b.complianceFlag && b.unionReportId ? b.unionReportId : undefined));
-  const appBarActions = screen.showActions ? <SolutionAppBarActions screen={screen} /> : undefined;
+  // Over the error view the app bar keeps only its back button: there is no solution to copy or share yet.
+  const appBarActions =
+    screen.showActions && !screen.loadFailed ? <SolutionAppBarActions screen={screen} /> : undefined;
   const bar =
     screen.bar.length > 0 ? (
       <BottomToolBar>
@@ -61,6 +63,8 @@ function SolutionDetailView(props: SolutionScreenProps) {
         title="方案"
         actions={appBarActions}
         bottomBar={bar}
+        showNetworkError={screen.loadFailed}
+        onRetry={screen.retry}
         body={
           <div className={`${styles.content} ${styles.olderContent}`} data-testid="solution-detail">
             {!isTrial && <StatusBar />}
