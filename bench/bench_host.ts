@@ -4,6 +4,7 @@ import type { JsonMap } from '@/bridge/json_util';
 import { SolutionSamples } from '@/test/samples/solution_samples';
 
 export { NativeStandIn } from '../e2e/native_stand_in';
+export { oldEnvelope } from '../sim/envelopes';
 
 /** A reply inside the channel's and the server's envelopes, as the host hands it over. */
 export function envelope(data: unknown): { result: string } {
@@ -104,4 +105,76 @@ export function pickerPage(page: number): JsonMap[] {
       time: first - Math.floor(n / 4) * 86_400_000 - (n % 4) * 3_600_000,
     };
   });
+}
+
+const DAY_MS = 86_400_000;
+
+/** Answers to `questions` questions of the default inquiry, as a report keeps them (JSON text of its sections). */
+function answeredQuestions(questions: number, variant: number): string {
+  const choices = [
+    ['入睡困难', '多梦', '易醒'],
+    ['口干', '喜冷饮'],
+    ['大便干', '小便黄'],
+    ['乏力', '心烦'],
+  ];
+  return JSON.stringify({
+    sections: Array.from({ length: questions }, (_, i) => ({
+      title: `问题${i + 1}：最近一周的${['睡眠', '饮食口味', '二便', '精神'][i % 4]}情况如何？`,
+      answers: choices[(i + variant * (i % 3 === 0 ? 1 : 0)) % choices.length],
+    })),
+  });
+}
+
+/** An inquiry report of the default inquiry with `questions` answered questions and no note yet. */
+export function bigInquiryReport(id: string, questions: number, time: number, variant = 0): JsonMap {
+  return {
+    id,
+    avatar: '',
+    name: '陈明',
+    gender: 1,
+    birth: '1980-01-15',
+    weight: 68000,
+    height: 172,
+    age: 530,
+    bmi: '23.0',
+    patientSay: variant === 0 ? '失眠多梦一月余，易醒，口干口苦' : '失眠多梦一月，易醒',
+    partPic: '[]',
+    tonguePic: '[]',
+    reportPic: '[]',
+    facePic: '[]',
+    medicalHistory: JSON.stringify(['慢性胃炎']),
+    otherHistory: '无',
+    pregnancyLactation: '未设置',
+    time,
+    doctorId: 'doc-1',
+    patientId: 'p-bench',
+    patientDocId: 'pd-bench',
+    patientDocIdForInfo: 'pd-bench',
+    inquiryReport: answeredQuestions(questions, variant),
+    newInquiryReports: '',
+    isDeprecated: 0,
+    canUpdate: true,
+    inquiryId: 'inq-default',
+    corelationCode: `corr-${id}`,
+    operateStatus: 1,
+    residentProvince: '江苏',
+    source: 0,
+    note: '',
+    shareKey: `share-${id}`,
+    doctorName: '李医生',
+    idNumber: null,
+    identityType: null,
+    inquiryDefault: true,
+    useDefault: true,
+    inquirySuggestion: '',
+    signImgs: [],
+  };
+}
+
+/** A report of `questions` answered questions and the automatic comparison with one a week earlier, same inquiry. */
+export function bigInquiryCompare(questions: number): { report: JsonMap; compare: JsonMap } {
+  const time = Date.UTC(2024, 2, 8, 2);
+  const report = bigInquiryReport('ir-bench-100', questions, time);
+  const earlier = bigInquiryReport('ir-bench-99', questions, time - 7 * DAY_MS, 1);
+  return { report, compare: { current: report, compare: earlier, sameDefaultInquiry: true } };
 }

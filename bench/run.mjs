@@ -24,7 +24,7 @@ const TARGETS = {
   recordKeystrokeMs: 50,
   emrDrawMs: 200,
   comparePairingMs: 16,
-  // The three heaviest screens: the first drawing after the reply, and every interaction (a tap, a fold, a key).
+  // The heaviest screens: the first drawing after the reply, and every interaction (a tap, a fold, a key).
   heavyFirstDrawMs: 300,
   heavyInteractionMs: 100,
   // The compare picker appending a page of 20 cards to 200: the main thread's work.
@@ -364,6 +364,20 @@ else {
     act('case of 60 visits, a character typed into the case name', sc.case60.nameKeystroke),
     draw('solution of 60 medicines, first drawing after its reply', sc.solution60.firstDraw, TARGETS.heavyFirstDrawMs),
     act('solution of 60 medicines, unfolding and folding the price list', sc.solution60.priceFold),
+    draw(
+      'inquiry report of 100 questions compared with an earlier one, first drawing after the comparison reply',
+      sc.inquiryReport100.compareFirstDraw,
+      TARGETS.heavyFirstDrawMs,
+    ),
+    act(
+      'inquiry report of 100 questions, the compare-cancel icon (the report drawn again)',
+      sc.inquiryReport100.compareCancel,
+    ),
+    act(
+      'inquiry report of 100 questions, the compare icon (the earlier report compared again, reply included)',
+      sc.inquiryReport100.compareAgain,
+    ),
+    act("inquiry report of 100 questions, a character typed into the doctor's note", sc.inquiryReport100.noteKeystroke),
     draw(
       'compare picker, a page of 20 cards appended to 200: main-thread work',
       sc.pickerAppend.mainThreadWork,

@@ -3,9 +3,10 @@
 // typing into a 1,000-character medical record, drawing an electronic medical record of ten prescriptions and
 // sixty answered questions, and the two heaviest routed screens, a case of sixty visits and a solution of sixty
 // medicines: each one's first drawing after its reply and its interactions (a tap, a fold, a typed character);
-// and the compare picker appending a page of 20 cards to the 200 it shows; and, without the slowdown, the
-// capture of the follow-up share card at pixel ratio 3 (target 500 ms), timed from the tap until the native
-// side receives the picture.
+// an inquiry report of 100 answered questions compared with an earlier one: leaving and starting the comparison
+// from the app bar, and typing into the doctor's note; and the compare picker appending a page of 20 cards to the
+// 200 it shows; and, without the slowdown, the capture of the follow-up share card at pixel ratio 3 (target
+// 500 ms), timed from the tap until the native side receives the picture.
 //
 // Every time is taken inside the page, so the test runner's own round trips stay out of it: a tap or a key press
 // from its event to the first frame drawn after the change shows; a first drawing from the moment the host
@@ -195,6 +196,69 @@ export async function screenTimings({ browser, dist, host, median, round }) {
     solutionFolds.push(...r.folds);
   }
 
+  // A report of 100 answered questions, compared on opening with one a week earlier of the same default inquiry
+  // (its first drawing after the comparison's reply, the compared answers folded as the screen first shows them);
+  // then, twice, the app bar's compare-cancel icon (the report is drawn again) and its compare icon (the server's
+  // earlier report is compared again, its reply included); after a last cancel, characters typed into the
+  // doctor's note.
+  const inquiryDraws = [];
+  const inquiryCancels = [];
+  const inquiryCompares = [];
+  const inquiryKeys = [];
+  for (let i = 0; i < 3; i++) {
+    const { report, compare } = host.bigInquiryCompare(100);
+    const stand = NativeStandIn.create('android', 'inquiry_report_detail_page', {
+      inquiryReportId: report.id,
+      doctorId: 'doc-1',
+    });
+    let note = '';
+    stand.host.setReply(`/studio/doctors/doc-1/inquiryReports/${report.id}`, (args) => {
+      if (args?.type === 'put') {
+        const data = typeof args.data === 'string' ? JSON.parse(args.data) : args.data;
+        note = String(data?.note ?? '');
+      }
+      return host.oldEnvelope({ ...report, note });
+    });
+    const r = await firstDrawing(
+      stand,
+      '/api/chat/compare/inquiry-report',
+      envelope(compare),
+      '[data-testid="compare-complaint"]',
+      1,
+      async (page) => {
+        const cancel = page.getByRole('button', { name: '取消对比', exact: true });
+        const start = page.getByRole('button', { name: '对比', exact: true });
+        const taps = { cancels: [], compares: [] };
+        for (let round = 0; round < 2; round++) {
+          taps.cancels.push(
+            await timedTap(
+              page,
+              cancel,
+              () =>
+                document.querySelector('[data-testid="zq-note-section"]') !== null &&
+                document.querySelector('[data-testid="compare-complaint"]') === null,
+            ),
+          );
+          taps.compares.push(
+            await timedTap(page, start, () => document.querySelector('[data-testid="compare-complaint"]') !== null),
+          );
+        }
+        await cancel.click();
+        const section = page.getByTestId('zq-note-section');
+        await section.getByText('编辑', { exact: true }).click();
+        await section.locator('textarea').first().waitFor({ timeout: 60_000 });
+        await section.locator('textarea').first().click();
+        await page.keyboard.press('End');
+        const keys = await timedTyping(page, 'abcdefghijklmnopqrst');
+        return { ...taps, keys };
+      },
+    );
+    inquiryDraws.push(r.drawMs);
+    inquiryCancels.push(...r.cancels);
+    inquiryCompares.push(...r.compares);
+    inquiryKeys.push(...r.keys);
+  }
+
   // The compare picker showing 200 cards (ten pages) reaches the end of its list: the main thread's task time
   // from that scroll until the frame showing the 20 new cards is drawn (the host's wait for the reply is not
   // task time), and the time from the host's answer to that frame.
@@ -287,5 +351,11 @@ export async function screenTimings({ browser, dist, host, median, round }) {
       priceFold: summary(solutionFolds),
     },
     followUpCardCaptureAtRatio3: summary(cardCaptures),
+    inquiryReport100: {
+      compareFirstDraw: summary(inquiryDraws),
+      compareCancel: summary(inquiryCancels),
+      compareAgain: summary(inquiryCompares),
+      noteKeystroke: summary(inquiryKeys),
+    },
   };
 }
