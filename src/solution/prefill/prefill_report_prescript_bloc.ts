@@ -4,8 +4,8 @@ import { errorText } from '@/bridge/error_text';
 import { PrefillPrescriptReport } from '@/model/prefill_prescript_report';
 import { PatientRepository } from '@/repositories/patient_repository';
 import { PrefillReportRepository } from '@/repositories/prefill_report_repository';
-import { ChangeNotifier } from '@/state/change_notifier';
 import { PrefillCommands } from './prefill_commands';
+import { PrefillReportBloc } from './prefill_report_bloc';
 
 export interface PrefillReportPrescriptBlocDeps {
   readonly reports?: PrefillReportRepository;
@@ -21,10 +21,7 @@ const EVENT = 'v4_22_1_classic_prescript_inquiry_report_solution';
  * the wording switch and whether the last load succeeded. It starts with the empty report; a failed load shows
  * its text and the error view and keeps what was shown until a load succeeds.
  */
-export class PrefillReportPrescriptBloc extends ChangeNotifier {
-  /** The host's wording switch: "立即拟方" while on. */
-  niceSwitch = false;
-  loaded = true;
+export class PrefillReportPrescriptBloc extends PrefillReportBloc {
   /** True once a report has loaded; until then the card and the button do nothing. */
   hasReport = false;
   report: PrefillPrescriptReport = PrefillPrescriptReport.empty();
@@ -43,23 +40,6 @@ export class PrefillReportPrescriptBloc extends ChangeNotifier {
     super();
     this.reports = deps.reports ?? new PrefillReportRepository();
     this.patients = deps.patients ?? new PatientRepository();
-  }
-
-  /** Asks the host's doctor status and loads the report, neither waiting for the other. */
-  start(): void {
-    void this.loadDoctorStatus();
-    void this.fetchData();
-  }
-
-  private async loadDoctorStatus(): Promise<void> {
-    try {
-      const status = await CommandUtil.appDataProvider({ type: 'doctorStatus' });
-      if (this.disposed) return;
-      this.niceSwitch = status.niceSwitch === true;
-      this.notifyListeners();
-    } catch (e) {
-      debug(`doctorStatus failed: ${errorText(e)}`);
-    }
   }
 
   /** Loads the report; also the error view's retry. A classic prescription then looks up its picture. */

@@ -3,8 +3,8 @@ import { debug } from '@/bridge/debug';
 import { errorText } from '@/bridge/error_text';
 import { PrefillReport } from '@/model/prefill_report';
 import { PrefillReportRepository } from '@/repositories/prefill_report_repository';
-import { ChangeNotifier } from '@/state/change_notifier';
 import { PrefillCommands } from './prefill_commands';
+import { PrefillReportBloc } from './prefill_report_bloc';
 
 export interface PrefillReportProtocolBlocArgs {
   /** The route's doctor id, put into the request path. */
@@ -25,10 +25,7 @@ export interface PrefillReportProtocolBlocDeps {
  * the last load succeeded. It starts with the empty report; a failed load shows its text and the error view and
  * keeps what was shown until a load succeeds.
  */
-export class PrefillReportProtocolBloc extends ChangeNotifier {
-  /** The host's wording switch: "澄心良方咨询单" and "拟澄心良方" while on. */
-  niceSwitch = false;
-  loaded = true;
+export class PrefillReportProtocolBloc extends PrefillReportBloc {
   report: PrefillReport = PrefillReport.empty();
 
   private readonly reports: PrefillReportRepository;
@@ -47,23 +44,6 @@ export class PrefillReportProtocolBloc extends ChangeNotifier {
 
   get buttonLabel(): string {
     return this.niceSwitch ? '拟澄心良方' : '开澄心良方';
-  }
-
-  /** Asks the host's doctor status and loads the report, neither waiting for the other. */
-  start(): void {
-    void this.loadDoctorStatus();
-    void this.fetchData();
-  }
-
-  private async loadDoctorStatus(): Promise<void> {
-    try {
-      const status = await CommandUtil.appDataProvider({ type: 'doctorStatus' });
-      if (this.disposed) return;
-      this.niceSwitch = status.niceSwitch === true;
-      this.notifyListeners();
-    } catch (e) {
-      debug(`doctorStatus failed: ${errorText(e)}`);
-    }
   }
 
   /** Loads the report; also the error view's retry. */
