@@ -57,6 +57,9 @@ export { InquiryAiCaseGroupWidget } from './ai/inquiry_ai_case_group_widget';
 export { InquiryAiSolutionWidget } from './ai/inquiry_ai_solution_widget';
 export { InquiryAiCaseWidget } from './ai/inquiry_ai_case_widget';
 
+// The pictures the report screens share.
+export { registerReportAssets } from './common/report_assets';
+
 // The host-event listeners of the report screens' add-to-case and abolish entries.
 export { AddToMedicalCaseAggregate } from './add_to_medical_case/add_to_medical_case_aggregate';
 export type { AddToMedicalCaseHandlers } from './add_to_medical_case/add_to_medical_case_aggregate';

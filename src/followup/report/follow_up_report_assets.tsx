@@ -1,3 +1,4 @@
+import { registerReportAssets } from '@/report/public';
 import { registerAssetDrawings } from '@/widgets/asset_image';
 
 /** Every picture the follow-up report screens and their share card name. */
@@ -17,40 +18,8 @@ export const FollowUpReportAssets = {
   avatarPlaceholder: 'assets/images/ic_lunvo_square.png',
 } as const;
 
-const red = { color: 'var(--zq-red6)' };
 const dark = { color: 'var(--zq-grey9)' };
 const white = { fill: 'var(--zq-white)' };
-
-/** The red stamp of an abolished report, stretched to the box it is given. */
-function abolishStamp(width: number, height: number) {
-  return () => (
-    <svg viewBox={`0 0 ${width} ${height}`}>
-      <g style={red} transform={`rotate(-18 ${width / 2} ${height / 2})`} opacity="0.85">
-        <ellipse
-          cx={width / 2}
-          cy={height / 2}
-          rx={width / 2 - 8}
-          ry={height / 2 - 8}
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="3"
-        />
-        <ellipse
-          cx={width / 2}
-          cy={height / 2}
-          rx={width / 2 - 14}
-          ry={height / 2 - 14}
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1"
-        />
-        <text x={width / 2} y={height / 2 + 8} textAnchor="middle" fontSize="22" fontWeight="600" fill="currentColor">
-          已废除
-        </text>
-      </g>
-    </svg>
-  );
-}
 
 /** A round share button with its picture inside. */
 function shareButton(mark: JSX.Element, title: string) {
@@ -65,18 +34,8 @@ function shareButton(mark: JSX.Element, title: string) {
   );
 }
 
+registerReportAssets();
 registerAssetDrawings({
-  'ic_abolish_label.png': abolishStamp(116, 84),
-  'icon_abolish.png': abolishStamp(116, 116),
-  'outline_more.png': () => (
-    <svg viewBox="0 0 24 24">
-      <g style={dark}>
-        <circle cx="5" cy="12" r="1.8" fill="currentColor" />
-        <circle cx="12" cy="12" r="1.8" fill="currentColor" />
-        <circle cx="19" cy="12" r="1.8" fill="currentColor" />
-      </g>
-    </svg>
-  ),
   'ic_followup_more_vertical.png': () => (
     <svg viewBox="0 0 24 24">
       <g style={dark}>

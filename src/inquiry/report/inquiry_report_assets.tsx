@@ -1,3 +1,4 @@
+import { registerReportAssets } from '@/report/public';
 import { registerAssetDrawings } from '@/widgets/asset_image';
 
 /** The pictures of the inquiry report screen's newer layout; each is drawn by `AssetImage`. */
@@ -13,7 +14,6 @@ export const InquiryReportAssets = {
 // Drawn in line in the colour of their holder (`color`), so the banner and the link tint them.
 const own = { color: 'inherit' };
 const dark = { color: 'var(--zq-grey9)' };
-const red = { color: 'var(--zq-red6)' };
 
 const arrow = () => (
   <svg viewBox="0 0 16 16">
@@ -23,19 +23,8 @@ const arrow = () => (
   </svg>
 );
 
+registerReportAssets();
 registerAssetDrawings({
-  // A wide stamp over the patient card's top left corner.
-  'ic_abolish_label.png': () => (
-    <svg viewBox="0 0 116 84">
-      <g style={red} opacity="0.8" transform="rotate(-12 58 42)">
-        <rect x="10" y="18" width="96" height="48" rx="8" fill="none" stroke="currentColor" strokeWidth="3" />
-        <rect x="15" y="23" width="86" height="38" rx="5" fill="none" stroke="currentColor" strokeWidth="1.2" />
-        <text x="58" y="50" textAnchor="middle" fontSize="20" fontWeight="700" fill="currentColor">
-          已废除
-        </text>
-      </g>
-    </svg>
-  ),
   'outline_compare.png': () => (
     <svg viewBox="0 0 24 24">
       <g style={dark} fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round">
@@ -50,15 +39,6 @@ registerAssetDrawings({
       <g style={dark} fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round">
         <rect x="4" y="3.5" width="16" height="17" rx="2" />
         <path d="M9 9l6 6M15 9l-6 6" />
-      </g>
-    </svg>
-  ),
-  'outline_more.png': () => (
-    <svg viewBox="0 0 24 24">
-      <g style={dark}>
-        <circle cx="5" cy="12" r="1.8" fill="currentColor" />
-        <circle cx="12" cy="12" r="1.8" fill="currentColor" />
-        <circle cx="19" cy="12" r="1.8" fill="currentColor" />
       </g>
     </svg>
   ),

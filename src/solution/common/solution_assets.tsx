@@ -1,3 +1,4 @@
+import { registerReportAssets } from '@/report/public';
 import { registerAssetDrawings } from '@/widgets/asset_image';
 
 // The solution screens' own pictures, drawn in line in the colours of the colour set (they follow `color`).
@@ -26,6 +27,7 @@ const rightArrow = (style: { color: string }) => () => (
   </svg>
 );
 
+registerReportAssets();
 registerAssetDrawings({
   'icon_standard_1.png': standard(1),
   'icon_standard_2.png': standard(2),
@@ -47,8 +49,6 @@ registerAssetDrawings({
       </g>
     </svg>
   ),
-  'ic_abolish_label.png': abolishStamp,
-  'icon_abolish.png': abolishStamp,
   'outline_duplicate.png': () => (
     <svg viewBox="0 0 24 24">
       <g style={dark}>
@@ -59,15 +59,6 @@ registerAssetDrawings({
           stroke="currentColor"
           strokeWidth="1.6"
         />
-      </g>
-    </svg>
-  ),
-  'outline_more.png': () => (
-    <svg viewBox="0 0 24 24">
-      <g style={dark}>
-        <circle cx="5" cy="12" r="1.8" fill="currentColor" />
-        <circle cx="12" cy="12" r="1.8" fill="currentColor" />
-        <circle cx="19" cy="12" r="1.8" fill="currentColor" />
       </g>
     </svg>
   ),
@@ -102,20 +93,6 @@ registerAssetDrawings({
   'icon_compare.png': compareIcon,
   'ic_contrast_label.png': compareIcon,
 });
-
-function abolishStamp() {
-  return (
-    <svg viewBox="0 0 80 80">
-      <g style={red} opacity="0.75" transform="rotate(-18 40 40)">
-        <circle cx="40" cy="40" r="32" fill="none" stroke="currentColor" strokeWidth="3" />
-        <circle cx="40" cy="40" r="26" fill="none" stroke="currentColor" strokeWidth="1.2" />
-        <text x="40" y="46" textAnchor="middle" fontSize="16" fontWeight="700" fill="currentColor">
-          已废除
-        </text>
-      </g>
-    </svg>
-  );
-}
 
 function editIcon() {
   return (

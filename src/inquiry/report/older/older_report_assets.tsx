@@ -1,3 +1,4 @@
+import { registerReportAssets } from '@/report/public';
 import { registerAssetDrawings } from '@/widgets/asset_image';
 
 /** The pictures of the older inquiry report layout, drawn in line in the colour set's colours. */
@@ -40,18 +41,8 @@ function compareIcon(cancel: boolean) {
   );
 }
 
+registerReportAssets();
 registerAssetDrawings({
-  'icon_abolish.png': () => (
-    <svg viewBox="0 0 100 100">
-      <g style={red} opacity="0.75" transform="rotate(-18 50 50)">
-        <circle cx="50" cy="50" r="40" strokeWidth="3.5" {...line} />
-        <circle cx="50" cy="50" r="33" strokeWidth="1.4" {...line} />
-        <text x="50" y="57" textAnchor="middle" fontSize="20" fontWeight="700" fill="currentColor">
-          已废除
-        </text>
-      </g>
-    </svg>
-  ),
   'item_gray_arrow_919191.png': () => (
     <svg viewBox="0 0 16 16">
       <path d="M6 3.5l4.5 4.5-4.5 4.5" strokeWidth="1.5" {...line} style={{ stroke: 'var(--zq-grey7)' }} />
