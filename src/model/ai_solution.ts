@@ -17,7 +17,9 @@ export interface AiDrugItem {
 function drugItem(drug: unknown): AiDrugItem {
   if (!isJsonMap(drug)) throw new ReadError(`expected an object, got ${kindOf(drug)}`);
   const dose = drug.dose;
-  if (typeof dose !== 'number') throw new ReadError(`expected a number, got ${kindOf(dose)}`).within('dose');
+  if (typeof dose !== 'number' || !Number.isFinite(dose)) {
+    throw new ReadError(`expected a number, got ${typeof dose === 'number' ? String(dose) : kindOf(dose)}`).within('dose');
+  }
   return {
     itemId: drug.id ?? null,
     // Rounded, not truncated: 1.005 * 1000 is 1004.999… in floating point.

@@ -65,6 +65,22 @@ describe.each([
     });
   });
 
+  // JSON text such as `1e400` parses to Infinity: no field can hold it, so the read fails instead of a view.
+  describe.each([
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+  ])('%s', (_, wire) => {
+    it.each([
+      ['an integer', { count: wire }, 'count'],
+      ['a number', { rate: wire }, 'rate'],
+      ['a list of integers', { codes: [1, wire] }, 'codes[1]'],
+      ['a nested integer', { owner: { price: wire } }, 'owner.price'],
+    ])('in %s fails the read', (_kind, map, path) => {
+      expect(readError(() => Sample.fromJson(map)).path).toBe(path);
+    });
+  });
+
   describe('reading', () => {
     it('absent and null give the defaults', () => {
       expect(Sample.fromJson({ count: null, items: null })).toEqual({

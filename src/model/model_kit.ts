@@ -148,8 +148,9 @@ function generatedReader(keys: readonly string[], fields: readonly Field<unknown
     const check = field.scalar === undefined ? undefined : checks[field.scalar];
     if (check) {
       const value = field.scalar === INT ? 'Math.trunc(r) || 0' : 'r';
+      const finite = check[0] === 'number' ? ' && isFinite(r)' : '';
       body += `if (r === undefined || r === null) v${j} = d[${j}];\n`;
-      body += `else if (typeof r === "${check[0]}") v${j} = ${value};\n`;
+      body += `else if (typeof r === "${check[0]}"${finite}) v${j} = ${value};\n`;
       body += `else throw kind("${check[1]}", r);\n`;
     } else {
       body += `v${j} = f[${j}].read(r);\n`;
@@ -205,12 +206,12 @@ function interpretedReader(keys: readonly string[], fields: readonly Field<unkno
             break;
           case INT:
             if (raw === undefined || raw === null) value = defaults[i];
-            else if (typeof raw === 'number') value = Math.trunc(raw) || 0;
+            else if (isNumber(raw)) value = Math.trunc(raw) || 0;
             else throw wrongKind('an integer', raw);
             break;
           case DOUBLE:
             if (raw === undefined || raw === null) value = defaults[i];
-            else if (typeof raw === 'number') value = raw;
+            else if (isNumber(raw)) value = raw;
             else throw wrongKind('a number', raw);
             break;
           case BOOL:
@@ -267,6 +268,7 @@ function asReadError(e: unknown): ReadError {
 }
 
 function wrongKind(expected: string, value: unknown): ReadError {
+  if (typeof value === 'number' && !Number.isFinite(value)) return new ReadError(`expected ${expected}, got ${value}`);
   return new ReadError(`expected ${expected}, got ${kindOf(value)}`);
 }
 
@@ -291,7 +293,11 @@ function scalar<T>(kind: ScalarKind, expected: string, test: (v: unknown) => v i
   return make;
 }
 
-const isNumber = (v: unknown): v is number => typeof v === 'number';
+/**
+ * A number the record can hold. JSON text may carry a number beyond the double range (`1e400`), which the
+ * parser gives as Infinity; no field of the module means that, and formatting it fails, so it is a failed read.
+ */
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** Any JSON number, truncated toward zero; -0 becomes 0. */
 export function truncateInt(value: number): number {
@@ -301,7 +307,7 @@ export function truncateInt(value: number): number {
 /** The shared integer converter: any number truncates toward zero; anything else fails. */
 export const IntConverter = {
   fromJson(value: unknown): number {
-    if (typeof value !== 'number') throw wrongKind('an integer', value);
+    if (!isNumber(value)) throw wrongKind('an integer', value);
     return truncateInt(value);
   },
   toJson(value: number): number {

@@ -24,7 +24,9 @@ export const ReplyShape = {
   /** A number truncated toward zero, or undefined for no reply. */
   intOrNone(operation: string, reply: unknown): number | undefined {
     if (reply === undefined || reply === null) return undefined;
-    if (typeof reply !== 'number') throw new FormatError(`${operation}: expected a number, got ${kindOf(reply)}`);
+    if (typeof reply !== 'number' || !Number.isFinite(reply)) {
+      throw new FormatError(`${operation}: expected a number, got ${describeValue(reply)}`);
+    }
     return truncateInt(reply);
   },
 
@@ -36,3 +38,7 @@ export const ReplyShape = {
     return value;
   },
 };
+
+function describeValue(value: unknown): string {
+  return typeof value === 'number' ? String(value) : kindOf(value);
+}

@@ -26,6 +26,9 @@ describe('toStringAsCurrency', () => {
     [3, '3'],
     [0.1 + 0.2, '0.30000000000000004'],
     [1e21, '1000000000000000000000'],
+    [Infinity, ''],
+    [-Infinity, ''],
+    [NaN, ''],
   ])('%d prints as %s', (value, text) => {
     expect(toStringAsCurrency(value)).toBe(text);
   });

@@ -3,6 +3,8 @@
  * the shortest decimal form that reads back to the same number (12.5, 0.05, 19.99). No digits are added.
  */
 export function toStringAsCurrency(value: number): string {
+  // Readers refuse non-finite numbers; should one get through, it prints as nothing rather than failing a view.
+  if (!Number.isFinite(value)) return '';
   if (value === Math.floor(value)) {
     // Beyond 1e21 the plain conversion switches to exponent form; a whole amount is always written out.
     return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
