@@ -356,9 +356,9 @@ describe('CommandUtil replies', () => {
       { id: 3 },
     ],
     [
-      'an edited case item that is not JSON',
+      'no edited case item',
       () => CommandUtil.enterMedicalCaseDiseaseEditPage({ diagnosis_item: {} }),
-      { diagnosis: '{' },
+      { diagnosis: null },
       undefined,
     ],
     ['a host picture', () => CommandUtil.requestImageFromNative({ imageUrl: 'u' }), { image: 'iVBOR' }, 'iVBOR'],
@@ -374,6 +374,17 @@ describe('CommandUtil replies', () => {
   ])('%s', async (_, call, map, expected) => {
     channel.reply(() => result(map));
     expect(await call()).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['text that is not JSON', '{'],
+    ['a JSON list', '[1]'],
+    ['an empty text', ''],
+  ])('an edited case item given as %s fails with "数据格式错误"', async (_, diagnosis) => {
+    channel.reply(() => result({ diagnosis }));
+    const call = CommandUtil.enterMedicalCaseDiseaseEditPage({ diagnosis_item: {} });
+    await expect(call).rejects.toBeInstanceOf(FormatError);
+    await expect(call).rejects.toThrow('数据格式错误');
   });
 
   it('a data command whose result cannot be decoded answers an empty map; a reply that is no map fails', async () => {

@@ -142,15 +142,15 @@ export class CommandUtil {
     });
   }
 
-  /** Opens the host's editor of one case item; answers the edited item, or undefined when none came back. */
+  /**
+   * Opens the host's editor of one case item; answers the edited item, or undefined when none came back. An item
+   * text that is not a JSON object fails with a `FormatError`: taken as no reply, the doctor's edit would vanish
+   * without a word.
+   */
   static async enterMedicalCaseDiseaseEditPage(args: { diagnosis_item: Args }): Promise<JsonMap | undefined> {
     const diagnosis = (await HttpUtil.requestNative('enterMedicalCaseDiseaseEditPage', args)).diagnosis;
     if (typeof diagnosis !== 'string') return undefined;
-    try {
-      return JsonUtil.jsonToMap(diagnosis);
-    } catch {
-      return undefined;
-    }
+    return JsonUtil.jsonToMap(diagnosis);
   }
 
   /** Face verification; true only when the host says it succeeded. */
