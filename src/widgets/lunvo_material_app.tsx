@@ -7,6 +7,7 @@ import { useCloseDialogOnLeave } from '@/dialogs/use_close_dialog_on_leave';
 import { ThemeVars } from '@/theme/theme_vars';
 import { standardFloatingOffset } from './zq_floating_action_button_location';
 import type { FloatingButtonLocation } from './zq_floating_action_button_location';
+import { LoadingWidget } from './loading_widget';
 import { NetworkErrorView } from './network_error_view';
 
 export interface LunvoMaterialAppProps {
@@ -27,6 +28,11 @@ export interface LunvoMaterialAppProps {
   /** "点击重试" of the network-error view. */
   readonly onRetry?: () => void;
   readonly showNetworkError?: boolean;
+  /**
+   * The first reply has not come yet: the loading view covers the body (which stays mounted), so a slow or
+   * missing reply never leaves an empty page. The network-error view takes precedence.
+   */
+  readonly loading?: boolean;
   /** True: a tap on the body leaves the keyboard open. */
   readonly keepFocusOnTap?: boolean;
   /** On iOS the host draws the title bar, so by default the page has none of its own. */
@@ -54,7 +60,7 @@ export function blurOnTap(event: MouseEvent<HTMLElement>): void {
  * the page.
  */
 export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
-  const { hideAppBarOnIOS = true, keepFocusOnTap = false, showNetworkError = false } = props;
+  const { hideAppBarOnIOS = true, keepFocusOnTap = false, showNetworkError = false, loading = false } = props;
   useCloseDialogOnLeave();
   const { maybePop } = usePop();
   const back = props.onBack ?? (() => void maybePop());
@@ -98,6 +104,14 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
         <div style={{ position: 'absolute', inset: 0, overflow: 'auto', background: ThemeVars.grey1 }}>
           {props.body}
         </div>
+        {loading && !showNetworkError && (
+          <div
+            data-testid="page-loading"
+            style={{ position: 'absolute', inset: 0, zIndex: 1, overflow: 'hidden', background: ThemeVars.grey1 }}
+          >
+            <LoadingWidget verticalPadding={120} />
+          </div>
+        )}
         {showNetworkError && <NetworkErrorView testId="network-error" zIndex={1} onRetry={props.onRetry} />}
         {props.floatingActionButton && (
           <div style={{ position: 'absolute', right: fab.right, bottom: fab.bottom, zIndex: 2 }}>

@@ -116,7 +116,11 @@ export class CheckSolutionDetailBloc extends ChangeNotifier {
 
   /** Loads the solution; a failure goes to the host's toast and the screen stays on what it has. */
   async load(): Promise<void> {
-    this.loadFailed = false;
+    if (this.loadFailed) {
+      // A retry from the error view shows the loading view until the reply.
+      this.loadFailed = false;
+      this.notifyListeners();
+    }
     try {
       await this.solution.onlyFetchSolutionData();
       this.loaded = true;

@@ -101,6 +101,7 @@ function CheckSolutionDetailView(props: {
     <LunvoMaterialApp
       title={bloc.title}
       bottomNavigationBar={bar}
+      loading={!loaded}
       showNetworkError={loadFailed}
       onRetry={() => void bloc.load()}
       body={

@@ -64,14 +64,18 @@ function CooperatingSolutionView(props: {
   const [niceSwitch, setNiceSwitch] = useState(false);
   // A failed first load is told as the host's toast and leaves the error view with its retry.
   const [loadFailed, setLoadFailed] = useState(false);
-  const load = (b: Bloc) =>
-    b.loadData().then(
-      () => setLoadFailed(false),
+  // Until the first load ends the loading view covers the body.
+  const [loaded, setLoaded] = useState(false);
+  const load = (b: Bloc) => {
+    setLoadFailed(false);
+    return b.loadData().then(
+      () => setLoaded(true),
       (e: unknown) => {
         void CommandUtil.showToast(errorText(e));
         setLoadFailed(true);
       },
     );
+  };
   useBlocStart(bloc, (b) => {
     void load(b);
     b.getDoctorStatus(setNiceSwitch).catch(() => undefined);
@@ -169,6 +173,7 @@ function CooperatingSolutionView(props: {
           )
         }
         bottomNavigationBar={bar}
+        loading={!loaded}
         showNetworkError={loadFailed}
         onRetry={() => void load(bloc)}
         body={

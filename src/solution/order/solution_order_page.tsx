@@ -5,7 +5,8 @@ import { errorText } from '@/bridge/error_text';
 import { text } from '@/model/model_kit';
 import { definePage } from '@/page/page_definition';
 import { defineRouteArgs } from '@/page/route_args';
-import { useBloc, useBlocStart } from '@/state/use_notifier';
+import { Global } from '@/global/global';
+import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { FooterWidget } from './footer_widget';
 import { OtherInfo } from './other_info';
@@ -19,6 +20,8 @@ import styles from './order.module.css';
 
 const SolutionOrderArgs = defineRouteArgs('SolutionOrderPage', { orderCode: text('') });
 
+const TITLE = '订单详情';
+
 /** The order of a solution (route "solutionOrderPage"). */
 export const SolutionOrderPage = definePage(SolutionOrderArgs, (args) => (
   <SolutionOrderView orderCode={args.orderCode} />
@@ -28,6 +31,7 @@ function SolutionOrderView({ orderCode }: { readonly orderCode: string }) {
   const bloc = useBloc(() => new SolutionOrderBloc(orderCode));
   const [niceSwitch, setNiceSwitch] = useState(false);
   const [failed, setFailed] = useState(false);
+  const orderData = useNotifier(bloc, (b) => b.orderData);
   const load = useCallback((b: SolutionOrderBloc) => {
     setFailed(false);
     b.fetchData().catch((e: unknown) => {
@@ -37,13 +41,16 @@ function SolutionOrderView({ orderCode }: { readonly orderCode: string }) {
     });
   }, []);
   useBlocStart(bloc, (b) => {
+    // The host draws the iOS title bar; declared at once, so the page is never untitled while the order loads.
+    if (Global.isIOS) void CommandUtil.showTitleBar({ title: TITLE }).catch(() => undefined);
     b.getDoctorStatus(setNiceSwitch).catch((e: unknown) => debug(`doctorStatus failed: ${String(e)}`));
     load(b);
   });
   return (
     <SolutionOrderScope.Provider value={bloc}>
       <LunvoMaterialApp
-        title="订单详情"
+        title={TITLE}
+        loading={orderData === undefined}
         showNetworkError={failed}
         onRetry={() => load(bloc)}
         body={
