@@ -14,6 +14,7 @@ import { PatientRepository } from '@/repositories/patient_repository';
 import { SolutionDataRepository } from '@/repositories/solution_data_repository';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { SolutionFigures } from './solution_figures';
+import { sideLoadFailed } from '../common/side_load_failure';
 
 /** What a solution screen opens its state with. */
 export interface SolutionDetailBlocArgs {
@@ -33,10 +34,7 @@ export interface SolutionDetailBlocDeps {
   readonly doctorRepository?: DoctorRepository;
   readonly solutionDataRepository?: SolutionDataRepository;
   readonly patientRepository?: PatientRepository;
-  /**
-   * Receives a failed side load. By default the failure is left uncaught, so it reaches the application's
-   * report of uncaught asynchronous errors; tests collect it instead.
-   */
+  /** Receives a failed side load; by default its text is toasted and it is reported once as a handled failure. */
   readonly onSideLoadError?: (error: unknown) => void;
   /** Waits between two tries of the e-prescription image. */
   readonly wait?: (ms: number) => Promise<void>;
@@ -96,10 +94,6 @@ const blank = (t: string | null | undefined): boolean => t === undefined || t ==
 const E_PRESCRIPTION_TRIES = 3;
 const E_PRESCRIPTION_WAIT_MS = 5000;
 
-function leaveUncaught(error: unknown): void {
-  void Promise.reject(error);
-}
-
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -153,7 +147,7 @@ export class SolutionDetailBloc extends ChangeNotifier {
     this.isBeta = args.isBeta ?? false;
     this.niceSwitch = args.niceSwitch;
     this.isMaster = args.isMaster;
-    this.onSideLoadError = deps.onSideLoadError ?? leaveUncaught;
+    this.onSideLoadError = deps.onSideLoadError ?? sideLoadFailed;
     this.wait = deps.wait ?? sleep;
     this.editRecord = deps.editRecord ?? openRecordEditor;
   }

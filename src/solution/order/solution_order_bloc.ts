@@ -6,18 +6,15 @@ import { OrderDataRepository } from '@/repositories/order_data_repository';
 import { PharmacyRepository } from '@/repositories/pharmacy_repository';
 import { SolutionDataRepository } from '@/repositories/solution_data_repository';
 import { ChangeNotifier } from '@/state/change_notifier';
+import { sideLoadFailed } from '../common/side_load_failure';
 
 /** The repositories the order state reads through, and where failures of its side loads go. */
 export interface SolutionOrderBlocDeps {
   readonly orderDataRepository?: OrderDataRepository;
   readonly pharmacyRepository?: PharmacyRepository;
   readonly solutionDataRepository?: SolutionDataRepository;
-  /** By default a failed side load is left uncaught, so it reaches the report of uncaught errors. */
+  /** Receives a failed side load; by default its text is toasted and it is reported once as a handled failure. */
   readonly onSideLoadError?: (error: unknown) => void;
-}
-
-function leaveUncaught(error: unknown): void {
-  void Promise.reject(error);
 }
 
 const present = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null;
@@ -45,7 +42,7 @@ export class SolutionOrderBloc extends ChangeNotifier {
     this.orders = deps.orderDataRepository ?? new OrderDataRepository();
     this.pharmacies = deps.pharmacyRepository ?? new PharmacyRepository();
     this.solutions = deps.solutionDataRepository ?? new SolutionDataRepository();
-    this.onSideLoadError = deps.onSideLoadError ?? leaveUncaught;
+    this.onSideLoadError = deps.onSideLoadError ?? sideLoadFailed;
   }
 
   // ---- derived values ----
