@@ -44,14 +44,14 @@ const orderScreen = (): Screen => {
 };
 
 describe.each([
-  ['solution', solutionScreen, '/studio/doctors/{doctorId}/calculate-price', 'the price'],
-  ['solution', solutionScreen, '/api/patient-info/patient-docs/pd-77120', 'the patient document'],
-  ['solution', solutionScreen, '/api/pharmacy/classical-template', 'the classical template'],
-  ['solution', solutionScreen, '/api/doctor/info/lack-verify', 'the verification check'],
-  ['order', orderScreen, '/api/pharmacy/classical-template', 'the classical template'],
-  ['order', orderScreen, '/api/pharmacy/time-out', 'the dispensing days'],
-  ['order', orderScreen, '/api/solution/value-add/value-add-services', 'the value-added services'],
-] as const)('the %s screen, when %s fails (%s)', (_, open, path) => {
+  ['solution', 'the price', solutionScreen, '/studio/doctors/{doctorId}/calculate-price'],
+  ['solution', 'the patient document', solutionScreen, '/api/patient-info/patient-docs/pd-77120'],
+  ['solution', 'the classical template', solutionScreen, '/api/pharmacy/classical-template'],
+  ['solution', 'the verification check', solutionScreen, '/api/doctor/info/lack-verify'],
+  ['order', 'the classical template', orderScreen, '/api/pharmacy/classical-template'],
+  ['order', 'the dispensing days', orderScreen, '/api/pharmacy/time-out'],
+  ['order', 'the value-added services', orderScreen, '/api/solution/value-add/value-add-services'],
+] as const)('the %s screen, when %s fails', (_, __, open, path) => {
   it('toasts its text, keeps the rest, and reports it once as handled, never as uncaught', async () => {
     host.failReply(path, '价格服务暂不可用');
     const screen = open();

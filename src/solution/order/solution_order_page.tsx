@@ -2,9 +2,8 @@ import { useCallback, useState } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
 import { errorText } from '@/bridge/error_text';
-import { text } from '@/model/model_kit';
 import { definePage } from '@/page/page_definition';
-import { defineRouteArgs } from '@/page/route_args';
+import { defineRouteArgs, RouteArg } from '@/page/route_args';
 import { Global } from '@/global/global';
 import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
@@ -18,7 +17,12 @@ import { SolutionOrderScope } from './solution_order_scope';
 import { StatusBar } from './status_bar';
 import styles from './order.module.css';
 
-const SolutionOrderArgs = defineRouteArgs('SolutionOrderPage', { orderCode: text('') });
+// The order code is the last segment of the order's request path.
+export const SolutionOrderArgs = defineRouteArgs(
+  'SolutionOrderPage',
+  { orderCode: RouteArg.id('') },
+  { nonBlank: ['orderCode'] },
+);
 
 const TITLE = '订单详情';
 

@@ -21,11 +21,12 @@ import { PrefillTexts } from './prefill_texts';
 import { useHostTitle } from './use_host_title';
 import styles from './prefill.module.css';
 
-// A mistyped argument takes its default rather than failing the page: the screen only reads.
-const PrefillReportPrescriptArgs = defineRouteArgs('PrefillReportPrescriptDetailPage', {
-  solutionInquiryId: RouteArg.lenient(RouteArg.id('')),
-  niceSwitch: RouteArg.lenient(bool(false)),
-});
+// The report id is needed for every request; a mistyped wording switch takes its default.
+export const PrefillReportPrescriptArgs = defineRouteArgs(
+  'PrefillReportPrescriptDetailPage',
+  { solutionInquiryId: RouteArg.id(''), niceSwitch: RouteArg.lenient(bool(false)) },
+  { nonBlank: ['solutionInquiryId'] },
+);
 
 /** A classic prescription's or classic case's prefill report (route "prefill_report_prescript_detail_page"). */
 export const PrefillReportPrescriptDetailPage = definePage(PrefillReportPrescriptArgs, (args) => (

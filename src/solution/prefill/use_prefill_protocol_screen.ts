@@ -6,11 +6,12 @@ import { VisibleConditionState } from '@/state/visible_condition_state';
 import { PrefillReportProtocolBloc } from './prefill_report_protocol_bloc';
 import { useHostTitle } from './use_host_title';
 
-/** The route arguments of both layouts; a mistyped one takes its default, as the screens only read. */
-export const PrefillReportProtocolArgs = defineRouteArgs('PrefillReportProtocolDetailPage', {
-  preFillId: RouteArg.lenient(RouteArg.id('')),
-  doctorId: RouteArg.lenient(RouteArg.id('')),
-});
+/** The route arguments of both layouts: both ids go into the report's request path, so both are needed. */
+export const PrefillReportProtocolArgs = defineRouteArgs(
+  'PrefillReportProtocolDetailPage',
+  { preFillId: RouteArg.id(''), doctorId: RouteArg.id('') },
+  { nonBlank: ['preFillId', 'doctorId'] },
+);
 
 /** What a protocol prefill report screen is opened with. */
 export interface PrefillProtocolProps {

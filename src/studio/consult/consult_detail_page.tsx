@@ -10,7 +10,7 @@ import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { ConsultDetailBloc } from './consult_detail_bloc';
 import styles from './consult_detail.module.css';
 
-export const ConsultDetailArgs = defineRouteArgs('ConsultDetail', { id: RouteArg.id('') });
+export const ConsultDetailArgs = defineRouteArgs('ConsultDetail', { id: RouteArg.id('') }, { nonBlank: ['id'] });
 
 /** A patient's consult request: who, when, the symptoms and the tongue photo; read only. */
 export const ConsultDetail = definePage(ConsultDetailArgs, (args) => <ConsultDetailView id={args.id} />);
