@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
+import { debug } from '@/bridge/debug';
 import { errorText } from '@/bridge/error_text';
+import { FormatError } from '@/bridge/format_error';
 import { TitleBar } from '@/bridge/title_bar';
 import { usePage, useRouteEvent } from '@/container/use_page';
 import { BottomRoundBorder2ButtonActionDialog } from '@/dialogs/bottom_round_border2_button_action_dialog';
@@ -29,16 +31,20 @@ import styles from './medical_case_tag_page.module.css';
 /** How long leaving waits, so that a dialog that asked to leave is gone first. */
 export const TAG_SAVE_DELAY_MS = 500;
 
-/** The case's tags from the `tags` text: none when the text is absent, undefined when it is not a list of labels. */
-export function readTags(value: unknown): MedicalCaseLabel[] | undefined {
+/**
+ * The case's tags from the `tags` text. A text that is not a JSON list of labels (or no text) chooses none: the
+ * doctor can still choose the case's tags here, and a debug line says what could not be read.
+ */
+export function readTags(value: unknown): MedicalCaseLabel[] {
   if (value === undefined || value === null) return [];
-  if (typeof value !== 'string') return undefined;
   try {
+    if (typeof value !== 'string') throw new Error(`expected JSON text, got ${typeof value}`);
     const list: unknown = JSON.parse(value);
-    if (!Array.isArray(list)) return undefined;
+    if (!Array.isArray(list)) throw new Error('the text is not a JSON list');
     return list.map((element) => MedicalCaseLabel.read(element));
-  } catch {
-    return undefined;
+  } catch (e) {
+    debug(`MedicalCaseTagPage: tags not read, none chosen: ${e instanceof FormatError ? e.detail : String(e)}`);
+    return [];
   }
 }
 
@@ -230,19 +236,4 @@ export function MedicalCaseTagView({ tags }: { readonly tags: readonly MedicalCa
   );
 }
 
-/** The chooser opened with a `tags` text it cannot read: says so and goes back without a result. */
-function UnreadableTags() {
-  const { pop } = usePop();
-  return (
-    <LunvoMaterialApp
-      title="设置标签"
-      hideAppBarOnIOS={false}
-      onBack={() => void pop()}
-      body={<div className={styles.error}>标签数据有误，请返回后重试</div>}
-    />
-  );
-}
-
-export const MedicalCaseTagPage = definePage(MedicalCaseTagArgs, (args) =>
-  args.tags === undefined ? <UnreadableTags /> : <MedicalCaseTagView tags={args.tags} />,
-);
+export const MedicalCaseTagPage = definePage(MedicalCaseTagArgs, (args) => <MedicalCaseTagView tags={args.tags} />);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readTags } from './medical_case_tag_page';
 import { TagSelection } from './tag_selection';
 
@@ -26,9 +26,14 @@ describe('choosing tags', () => {
     [undefined, []],
     ['[]', []],
     ['[{"id":1,"name":"A","extra":true}]', [A]],
-    ['失眠,焦虑', undefined],
-    ['{"id":1}', undefined],
-    ['[{"id":1}]', undefined],
-    [42, undefined],
   ])('reads the tags text %j', (text, tags) => expect(readTags(text)).toEqual(tags));
+
+  it.each([['失眠,焦虑'], ['{"id":1}'], ['[{"id":1}]'], ['[1]'], [42], ['']])(
+    'chooses no label from the tags text %j, and says so in the debug log',
+    (text) => {
+      const log = vi.spyOn(console, 'debug');
+      expect(readTags(text)).toEqual([]);
+      expect(log.mock.calls.map((c) => String(c[0])).some((line) => line.includes('tags not read'))).toBe(true);
+    },
+  );
 });
