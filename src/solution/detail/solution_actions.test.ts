@@ -153,6 +153,16 @@ describe('share', () => {
     });
     expect(host.calls('trackEvent')[0].args).toMatchObject({ event: 'v_4_19_1_solution_detail_share' });
   });
+
+  it.each([
+    ['sk-8f2a91', 'sk-8f2a91'],
+    ['a/b?c&d#e', 'a%2Fb%3Fc%26d%23e'],
+    ['分享 1', '%E5%88%86%E4%BA%AB%201'],
+  ])('puts the share key %j into the address encoded', async (shareKey, segment) => {
+    await bloc({ shareKey }).share();
+    const [card] = host.calls('shareFormOrReport').map((c) => c.args as JsonMap);
+    expect(card.shareUrl).toBe(`https://m.example.com/share/studio/solutions/${segment}`);
+  });
 });
 
 describe('note edit', () => {

@@ -420,7 +420,7 @@ export class SolutionDetailBloc extends ChangeNotifier {
       content: this.niceSwitch
         ? '我正在使用青禾康养的工作室功能，在这里可以管理患者、发送咨询单、门诊信息、在线开方、随访单'
         : '我正在使用青禾康养的工作室功能，在这里可以管理患者、发送问诊单、门诊信息、在线开方、随访复诊单',
-      shareUrl: `${base}/share/studio/solutions/${this.solutionData?.shareKey ?? ''}`,
+      shareUrl: `${base}/share/studio/solutions/${encodeURIComponent(this.solutionData?.shareKey ?? '')}`,
       platformNames: [...SOLUTION_SHARE_PLATFORMS],
     });
   }
