@@ -337,6 +337,31 @@ describe('CommandUtil sends', () => {
   });
 });
 
+describe('CommandUtil.newWebPage', () => {
+  it.each([
+    ['an https address', 'https://rx.example.com/e/FA1.pdf'],
+    ['a path of the host site', '/webview/index.html#/express/orderCode=DD1'],
+  ])('hands %s to the host', async (_, url) => {
+    await CommandUtil.newWebPage({ url, title: '电子处方' });
+    expect(channel.calls).toStrictEqual([{ method: 'newPage', args: { url, title: '电子处方' } }]);
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['a script in capitals after a blank', ' JAVASCRIPT:alert(1)'],
+    ['a script split by a tab', 'java\tscript:alert(1)'],
+    ['inline data', 'data:text/html,<script>alert(1)</script>'],
+    ['a plain http address', 'http://rx.example.com/e/FA1.pdf'],
+    ['another site without a scheme', '//evil.example.com/login'],
+    ['another site behind a backslash', '/\\evil.example.com/login'],
+    ['a file', 'file:///etc/hosts'],
+    ['no address', ''],
+  ])('opens nothing for %s and has the host toast why', async (_, url) => {
+    await CommandUtil.newWebPage({ url, title: '电子处方' });
+    expect(channel.calls).toStrictEqual([{ method: 'showToast', args: { message: '链接地址无效，无法打开' } }]);
+  });
+});
+
 describe('CommandUtil replies', () => {
   it.each([
     ['faceVerify success', () => CommandUtil.faceVerify(), { isSuccess: true }, true],

@@ -1,3 +1,4 @@
+import { debug } from './debug';
 import { hostChannel } from './host_channel';
 import { HostKeys } from './host_keys';
 import { HttpUtil } from './http_util';
@@ -64,6 +65,21 @@ function send(method: string, args?: unknown): Promise<void> {
 function textList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value.filter((v) => typeof v === 'string' || typeof v === 'number').map((v) => String(v));
+}
+
+/** What the doctor reads when a page address is refused. */
+export const UNSAFE_ADDRESS_TEXT = '链接地址无效，无法打开';
+
+/** An https address with a host, or a path on the host's own site (one "/", not "//" or "/\\"). */
+function isOpenableAddress(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  if (url.startsWith('/')) return url[1] !== '/' && url[1] !== '\\';
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
 }
 
 function isEmpty(text: string | null | undefined): boolean {
@@ -297,8 +313,16 @@ export class CommandUtil {
     return send('saveMedicalRecord', { ...record, reception: Math.trunc(record.reception) || 0 });
   }
 
-  /** Opens a web page in the host; without a title the key is left out and the host shows the page's own. */
+  /**
+   * Opens a web page in the host; without a title the key is left out and the host shows the page's own. Only an
+   * https address, or a path of the host's own site ("/webview/…", which the host completes), is handed over;
+   * any other (`javascript:`, `data:`, `http:`, "//elsewhere") opens nothing and the host toasts why.
+   */
   static newWebPage(args: { url: string; title?: string }): Promise<void> {
+    if (!isOpenableAddress(args.url)) {
+      if (__DEV_LOG__) debug(`newPage refused the address ${JSON.stringify(args.url)}`);
+      return CommandUtil.showToast(UNSAFE_ADDRESS_TEXT).catch(() => undefined);
+    }
     return send('newPage', args.title === undefined ? { url: args.url } : { url: args.url, title: args.title });
   }
 
