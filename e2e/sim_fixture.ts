@@ -93,6 +93,22 @@ export class SimPage {
     );
   }
 
+  async failReply(key: string, message?: string, once = false): Promise<void> {
+    await this.page.evaluate(
+      ([k, m, o]) =>
+        (window as unknown as { __sim: { failReply(...x: unknown[]): void } }).__sim.failReply(k, m ?? undefined, o),
+      [key, message ?? null, once] as const,
+    );
+  }
+
+  /** Calls to a method or request path are never answered. */
+  async holdReply(key: string, once = false): Promise<void> {
+    await this.page.evaluate(
+      ([k, o]) => (window as unknown as { __sim: { holdReply(...x: unknown[]): void } }).__sim.holdReply(k, o),
+      [key, once] as const,
+    );
+  }
+
   async calls(key?: string): Promise<CallLogEntry[]> {
     return this.page.evaluate(
       ([k]) => (window as unknown as { __sim: { calls(k?: string): CallLogEntry[] } }).__sim.calls(k ?? undefined),

@@ -87,6 +87,11 @@ export class SimHost implements HostChannel {
     );
   }
 
+  /** Calls to a method or path get no answer at all, as from a host whose request hangs. */
+  holdReply(key: string, options: { once?: boolean } = {}): void {
+    this.setReply(key, () => new Promise<never>(() => undefined), options);
+  }
+
   clearReplies(): void {
     this.overrides.length = 0;
   }

@@ -50,6 +50,10 @@ export class SimScript {
     this.host.failReply(key, message, { once });
   }
 
+  holdReply(key: string, once = false): void {
+    this.host.holdReply(key, { once });
+  }
+
   /** The case library serves `count` cases (at least the samples) until the shell reloads. */
   caseLibrarySize(count: number): void {
     serveLargeCaseLibrary(this.host, count);
