@@ -171,3 +171,53 @@ describeBrowser('replies and content the module refuses', () => {
     });
   }
 });
+
+describeBrowser('replies the module cannot read', () => {
+  const inquiryImport = {
+    inquiry: { content: '主诉：失眠多梦三月，易醒，口干', images: [], time: 1716172200000 },
+    patientInfo: { patientId: 'p-1', patientDocId: 'pd-77120', name: '王晓梅', gender: 2, age: 418 },
+  };
+
+  for (const platform of platforms) {
+    it(`${platform}: an edited case item that is not JSON is toasted and the item kept`, async () => {
+      const sim = await SimPage.open();
+      try {
+        const frame = await sim.openRoute('MedicalCaseEditPage', inquiryImport, platform);
+        const item = frame.getByTestId('case-item').first();
+        await frame.getByText('主诉：失眠多梦三月，易醒，口干').waitFor();
+        const before = await item.innerText();
+        await sim.setReply(
+          'enterMedicalCaseDiseaseEditPage',
+          { result: JSON.stringify({ diagnosis: '<html>502 Bad Gateway</html>' }) },
+          true,
+        );
+        await item.click();
+        expect(await moduleToast(frame)).toBe('数据格式错误');
+        expect(await item.innerText()).toBe(before);
+        await sim.screenshot(`case-item-unreadable-${platform}`);
+      } finally {
+        await sim.close();
+      }
+    });
+
+    it(`${platform}: a fee beyond the number range leaves the studio card drawn without its offer`, async () => {
+      const sim = await SimPage.open();
+      try {
+        // Written as JSON text: `1e400` reads as Infinity, which no value object can carry.
+        const groups = '[{"id":9,"name":"未线上问诊","type":2,"discountType":2,"feeReduce":1e400}]';
+        await sim.setReply('/api/relation/group/patient-groups-system', {
+          result: `{"success":true,"httpCode":200,"data":{"success":true,"code":0,"data":${groups}}}`,
+        });
+        const frame = await sim.openRoute('studioCardPage', {}, platform);
+        await frame.getByTestId('person-card').first().waitFor();
+        await expect.poll(async () => (await sim.calls('/api/relation/group/patient-groups-system')).length).toBe(1);
+        expect(await frame.getByTestId('card-offer').count()).toBe(0);
+        expect(await frame.getByText('Infinity').count()).toBe(0);
+        const builds = (await sim.calls('remoteLog')).filter((c) => 'zqmod_build_error' in (c.args as object));
+        expect(builds).toEqual([]);
+      } finally {
+        await sim.close();
+      }
+    });
+  }
+});
