@@ -401,6 +401,26 @@ describe('CommandUtil replies', () => {
     expect(await call()).toStrictEqual(expected);
   });
 
+  const editors: Array<[string, () => Promise<unknown>]> = [
+    ['the edited case item', () => CommandUtil.enterMedicalCaseDiseaseEditPage({ diagnosis_item: {} })],
+    [
+      'the edited medical record',
+      () => CommandUtil.editingMedicalRecord({ solutionCode: 'S1', content: '', images: [], phone: '', reception: 0 }),
+    ],
+  ];
+  describe.each(editors)('%s', (_, call) => {
+    it.each([
+      ['a result that is not JSON', { result: '<html>502 Bad Gateway</html>' }],
+      ['a result that is a JSON list', { result: '[1]' }],
+      ['a result that is not text', { result: 7 }],
+    ])('given %s fails with "数据格式错误"', async (__, reply) => {
+      channel.reply(() => reply);
+      const pending = call();
+      await expect(pending).rejects.toBeInstanceOf(FormatError);
+      await expect(pending).rejects.toThrow('数据格式错误');
+    });
+  });
+
   it.each([
     ['text that is not JSON', '{'],
     ['a JSON list', '[1]'],

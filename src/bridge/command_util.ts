@@ -164,7 +164,8 @@ export class CommandUtil {
    * without a word.
    */
   static async enterMedicalCaseDiseaseEditPage(args: { diagnosis_item: Args }): Promise<JsonMap | undefined> {
-    const diagnosis = (await HttpUtil.requestNative('enterMedicalCaseDiseaseEditPage', args)).diagnosis;
+    const reply = await HttpUtil.requestNative('enterMedicalCaseDiseaseEditPage', args, { strict: true });
+    const diagnosis = reply.diagnosis;
     if (typeof diagnosis !== 'string') return undefined;
     return JsonUtil.jsonToMap(diagnosis);
   }
@@ -212,9 +213,16 @@ export class CommandUtil {
     await HttpUtil.requestNative('revokeSolutionReEdit', { solutionCode });
   }
 
-  /** The host's medical-record editor (Android); answers the edited `content`, `images`, `phone`, `reception`. */
+  /**
+   * The host's medical-record editor (Android); answers the edited `content`, `images`, `phone`, `reception`. A
+   * reply that cannot be read fails with a `FormatError` rather than reading as "nothing edited".
+   */
   static editingMedicalRecord(args: MedicalRecordArgs): Promise<JsonMap> {
-    return HttpUtil.requestNative('editingMedicalRecord', { ...args, reception: Math.trunc(args.reception) || 0 });
+    return HttpUtil.requestNative(
+      'editingMedicalRecord',
+      { ...args, reception: Math.trunc(args.reception) || 0 },
+      { strict: true },
+    );
   }
 
   /** A picture the host already holds, as base64; undefined when it gave none. */

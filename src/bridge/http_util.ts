@@ -64,11 +64,20 @@ export class HttpUtil {
     return HttpUtil.logPrint(envelope.data);
   }
 
-  /** Calls a host data command; whatever cannot be decoded into a map gives an empty map. */
-  static async requestNative(method: string, args?: unknown): Promise<JsonMap> {
+  /**
+   * Calls a host data command; whatever cannot be decoded into a map gives an empty map. With `strict` (commands
+   * that hand back the doctor's own edit) only a missing result gives the empty map, and a result that is not a
+   * JSON object's text fails with a `FormatError`, so the edit is never dropped without a word.
+   */
+  static async requestNative(method: string, args?: unknown, options: { strict?: boolean } = {}): Promise<JsonMap> {
     const reply = await hostChannel().invoke(method, args);
     if (!isJsonMap(reply)) throw new FormatError(`${method}: expected a reply map, got ${kindOf(reply)}`);
-    return HttpUtil.logPrint(decodeResultMap(reply.result));
+    const result = reply.result;
+    if (options.strict === true && result !== undefined && result !== null) {
+      if (typeof result !== 'string') throw new FormatError(`${method}: result: expected text, got ${kindOf(result)}`);
+      return HttpUtil.logPrint(JsonUtil.jsonToMap(result));
+    }
+    return HttpUtil.logPrint(decodeResultMap(result));
   }
 
   /** Fills in the default `type` and `contentType`; changes and returns the caller's own map. */
