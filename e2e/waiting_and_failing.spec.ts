@@ -6,11 +6,29 @@ import { describeBrowser, SimPage } from './sim_fixture';
 
 const platforms: Platform[] = ['ios', 'android'];
 
-/** The module's own toast, once shown. */
-async function moduleToast(frame: Frame): Promise<string> {
-  const toast = frame.locator('.adm-toast-main');
-  await toast.first().waitFor({ timeout: 5000 });
-  return (await toast.first().textContent()) ?? '';
+/**
+ * Keeps the text of every module toast shown in any frame opened after this call, so a toast that came and went
+ * before the test looked is still seen.
+ */
+async function recordToasts(sim: SimPage): Promise<void> {
+  await sim.page.context().addInitScript(() => {
+    const shown: string[] = [];
+    Object.assign(window, { __toasts: shown });
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.adm-toast-main')) {
+        const text = toast.textContent ?? '';
+        if (!toast.hasAttribute('data-seen')) {
+          toast.setAttribute('data-seen', '');
+          shown.push(text);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The module toasts shown so far in the frame. */
+async function toasts(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
 }
 
 /** What the page shows as text, without blanks: a page showing nothing gives "". */
@@ -79,9 +97,10 @@ describeBrowser('a failed side load', () => {
       it(`${platform}: ${name} is toasted, the screen kept, and reported once as handled`, async () => {
         const sim = await SimPage.open();
         try {
+          await recordToasts(sim);
           await sim.failReply(path, '药房服务繁忙，请稍后再试');
           const frame = await sim.openRoute(route, args, platform);
-          expect(await moduleToast(frame)).toBe('药房服务繁忙，请稍后再试');
+          await expect.poll(() => toasts(frame), { timeout: 10000 }).toEqual(['药房服务繁忙，请稍后再试']);
           await frame.getByTestId(kept).first().waitFor();
           await sim.screenshot(`side-load-failed-${route}-${platform}`);
           // Module errors only: the sample pictures the sim cannot serve report through the same command.
@@ -182,6 +201,7 @@ describeBrowser('replies the module cannot read', () => {
     it(`${platform}: an edited case item that is not JSON is toasted and the item kept`, async () => {
       const sim = await SimPage.open();
       try {
+        await recordToasts(sim);
         const frame = await sim.openRoute('MedicalCaseEditPage', inquiryImport, platform);
         const item = frame.getByTestId('case-item').first();
         await frame.getByText('主诉：失眠多梦三月，易醒，口干').waitFor();
@@ -192,7 +212,7 @@ describeBrowser('replies the module cannot read', () => {
           true,
         );
         await item.click();
-        expect(await moduleToast(frame)).toBe('数据格式错误');
+        await expect.poll(() => toasts(frame), { timeout: 10000 }).toEqual(['数据格式错误']);
         expect(await item.innerText()).toBe(before);
         await sim.screenshot(`case-item-unreadable-${platform}`);
       } finally {
