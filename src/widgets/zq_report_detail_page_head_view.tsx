@@ -23,7 +23,7 @@ export interface ZQReportDetailPageHeadViewProps {
   readonly gradientTopColor?: number | string;
   readonly gradientBottomColor?: number | string;
   readonly headLabelImage?: string;
-  /** A layer above the scrolling content. */
+  /** A layer over the whole page, above the scrolling content and the bottom bar. */
   readonly overlay?: ReactNode;
   readonly onRetry?: () => void;
   /** The first load failed: "网络异常" covers the page and the bottom bar goes. */
@@ -150,6 +150,7 @@ export function ZQReportDetailPageHeadView(props: ZQReportDetailPageHeadViewProp
     <div
       data-testid="report-page"
       style={{
+        position: 'relative',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -231,10 +232,10 @@ export function ZQReportDetailPageHeadView(props: ZQReportDetailPageHeadViewProp
             {props.content}
           </div>
         </div>
-        {props.overlay}
         {isError && <ZQReportDetailErrorPage onRetry={props.onRetry} />}
       </div>
       {!isError && props.bottomBar}
+      {props.overlay}
     </div>
   );
 }
