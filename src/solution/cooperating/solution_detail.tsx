@@ -193,7 +193,9 @@ export function SolutionDetail(props: { readonly niceSwitch: boolean }) {
         <div data-testid="cooperating-solution">
           <SectionHeader title="拟方内容" />
           <div className={styles.label}>诊断</div>
-          <div className={styles.diagnosis}>{s.tags ?? ''}</div>
+          <div className={styles.diagnosis} data-testid="cooperating-diagnosis">
+            {s.tags ?? ''}
+          </div>
           <div className={styles.storeLine}>
             {s.solutionType !== 'qt' && (
               <span className={styles.storePicture}>
