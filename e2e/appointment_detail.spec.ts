@@ -3,6 +3,7 @@ import { newEnvelope, oldEnvelope } from '../sim/envelopes';
 import { StudioSettingsSamples } from '../sim/samples/studio_samples';
 import { describeBrowser, SimPage } from './sim_fixture';
 import { StudioSettingsPage } from './pages/studio_settings';
+import { SimShellPage } from './pages/sim_shell';
 
 const DAY = 86_400_000;
 const CANCEL = '/studio/doctors/{doctorId}/appointment/doctor-cancel-appointment';
@@ -122,6 +123,26 @@ describeBrowser.each(['ios', 'android'] as const)('appointment and consult detai
       await page.waitText('已退款');
       expect(await page.top().getByTestId('appointment-bar').count()).toBe(0);
       await sim.screenshot(`appointment-cancelled-${platform}`);
+    } finally {
+      await sim.close();
+    }
+  });
+
+  it.each([
+    ['预约详情 · 已就诊', '已就诊', 'seen'],
+    ['预约详情 · 已取消', '已取消', 'cancelled'],
+  ])('the launcher sample "%s" still shows %s once the server has answered', async (label, status, name) => {
+    const sim = await SimPage.open();
+    try {
+      const args = await new SimShellPage(sim).launcherSample(`appointment_detail · ${label}`);
+      const page = await StudioSettingsPage.open(sim, 'appointment_detail', args, platform);
+      await expect
+        .poll(async () => (await sim.calls(`/api/appointment/get-by-doctor/${String(args.appointmentId)}`)).length)
+        .toBeGreaterThan(0);
+      await page.settle();
+      expect(await page.top().getByTestId('appointment-status').textContent()).toBe(status);
+      expect(await page.top().getByTestId('appointment-bar').count()).toBe(0);
+      await sim.screenshot(`appointment-launcher-${name}-${platform}`);
     } finally {
       await sim.close();
     }

@@ -85,6 +85,46 @@ describeBrowser('cooperating-solution screen', () => {
       }
     });
 
+    it(`${platform}: the patient, record and solution blocks each stand on a white card of their own`, async () => {
+      const sim = await SimPage.open();
+      try {
+        const coop = await CooperatingPage.open(sim, confirming, platform);
+        await coop.frame.getByTestId('cooperating-solution').waitFor();
+        const layout = await coop.frame.evaluate(() => {
+          const page = document.querySelector('[data-testid="cooperating-body"]')!.getBoundingClientRect();
+          const cards = ['patient', 'record', 'solution'].map((name) => {
+            const card = document.querySelector(`[data-testid="cooperating-${name}-card"]`)!;
+            const block = document.querySelector(`[data-testid="cooperating-${name}"]`)!.getBoundingClientRect();
+            const box = card.getBoundingClientRect();
+            return {
+              name,
+              background: getComputedStyle(card).backgroundColor,
+              edge: box.left - page.left,
+              inset: [block.left - box.left, block.top - box.top, box.right - block.right, box.bottom - block.bottom],
+              top: box.top,
+              bottom: box.bottom,
+            };
+          });
+          const diagnosis = document.querySelector('[data-testid="cooperating-diagnosis"]')!;
+          return { cards, diagnosis: getComputedStyle(diagnosis).backgroundColor };
+        });
+        for (const card of layout.cards) {
+          expect(card).toMatchObject({ background: 'rgb(255, 255, 255)', edge: 12, inset: [16, 16, 16, 16] });
+        }
+        for (let i = 1; i < layout.cards.length; i++) {
+          expect(layout.cards[i].top - layout.cards[i - 1].bottom).toBeGreaterThanOrEqual(12);
+        }
+        // The diagnosis box: light grey, seen on the white card.
+        expect(layout.diagnosis).not.toBe('rgb(255, 255, 255)');
+        expect(layout.diagnosis).not.toBe('rgba(0, 0, 0, 0)');
+        await sim.screenshot(`cooperating-cards-${platform}`);
+        await coop.frame.getByTestId('cooperating-solution').scrollIntoViewIfNeeded();
+        await sim.screenshot(`cooperating-cards-solution-${platform}`);
+      } finally {
+        await sim.close();
+      }
+    });
+
     it(`${platform}: sent, expired and waiting, for both sides`, async () => {
       const sim = await SimPage.open();
       try {

@@ -64,6 +64,14 @@ describeBrowser('follow-up report', () => {
           const bar = frame.getByTestId('follow-up-bottom-bar');
           expect(await bar.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
           await frame.waitForTimeout(400);
+          // Full size where it fits; otherwise shrunk only as far as the room between the two needs.
+          const room = await page.cardRoom();
+          expect(room.top).toBeGreaterThanOrEqual(room.close - 0.5);
+          expect(room.bottom).toBeLessThanOrEqual(room.buttons + 0.5);
+          if (room.bottom - room.top < 439.5) {
+            expect(room.top).toBeCloseTo(room.close, 0);
+            expect(room.bottom).toBeCloseTo(room.buttons, 0);
+          }
           await sim.screenshot(`follow-up-share-card-${layout}-${platform}`);
           await page.button('关闭').click();
           await page.card().waitFor({ state: 'detached' });
@@ -106,7 +114,7 @@ describeBrowser('follow-up report', () => {
         await sim.screenshot(`follow-up-abolished-older-${platform}`);
 
         page = await FollowUpVisitPage.open(sim, 'f-3006', platform, OLDER);
-        await page.frame.getByText('上次已嘱咐按时服药').waitFor();
+        await page.frame.getByTestId('body-section').waitFor();
         expect(await page.frame.getByTestId('followup-evaluation-section').count()).toBe(0);
         expect(await page.frame.getByText('补充用药后身体情况或症状').count()).toBe(0);
         await page.openCard();
@@ -134,6 +142,64 @@ describeBrowser('follow-up report', () => {
           // "分享" tapped under the error view opens the card once the report is there.
           expect(await page.card().count()).toBe(layout === 'older' ? 1 : 0);
         }
+      } finally {
+        await sim.close();
+      }
+    });
+  }
+
+  for (const platform of ['ios', 'android'] as const) {
+    it(`${platform}: the newer report card insets its answers and history like its other blocks`, async () => {
+      const sim = await SimPage.open();
+      try {
+        const page = await FollowUpVisitPage.open(sim, 'f-3005', platform);
+        await page.loaded('李芳');
+        const frame = page.frame;
+        await frame.getByTestId('zq-qa-section').waitFor();
+        const insets = await frame.evaluate(() => {
+          const card = document.querySelector('[data-testid="follow-up-report-card"]')!.getBoundingClientRect();
+          const left = (el: Element | null | undefined) => (el ? el.getBoundingClientRect().left - card.left : -1);
+          const rows = (selector: string) =>
+            [...document.querySelectorAll(selector)].map((el) => left(el.firstElementChild?.firstElementChild));
+          const divider = document.querySelector('[data-testid="body-divider"]')!.getBoundingClientRect();
+          const history = document.querySelector('[data-block="既往病史"]')!.getBoundingClientRect();
+          return {
+            change: left(document.querySelector('[data-testid="zq-disease-change-section"]')?.firstElementChild),
+            answers: rows('[data-testid="qa-question"]'),
+            history: rows('[data-block]'),
+            gapUnderDivider: history.top - divider.bottom,
+          };
+        });
+        expect(insets.change).toBe(16);
+        expect(insets.answers).toEqual([16, 16]);
+        expect(insets.history).toEqual([16, 16, 16]);
+        expect(insets.gapUnderDivider).toBeGreaterThanOrEqual(12);
+        await sim.screenshot(`follow-up-answers-inset-${platform}`);
+
+        // The related-records badge sits centred on the "随访详情" line.
+        const withBadge = await FollowUpVisitPage.open(sim, 'f-3001', platform);
+        await withBadge.loaded();
+        const badge = await withBadge.frame.getByTestId('union-report-badge').boundingBox();
+        const title = await withBadge.frame
+          .getByTestId('follow-up-detail-title')
+          .getByText('随访详情', { exact: true })
+          .boundingBox();
+        expect(badge && title && badge.y + badge.height / 2 - (title.y + title.height / 2)).toBeCloseTo(0, 0);
+        await sim.screenshot(`follow-up-badge-${platform}`);
+      } finally {
+        await sim.close();
+      }
+    });
+
+    it(`${platform}: an older report without a time shows no time tag`, async () => {
+      const sim = await SimPage.open();
+      try {
+        const page = await FollowUpVisitPage.open(sim, 'f-3006', platform, OLDER);
+        await page.frame.getByTestId('patient-header-section').waitFor();
+        await page.frame.getByTestId('body-section').waitFor();
+        expect(await page.frame.getByTestId('patient-time-tag').count()).toBe(0);
+        expect(await page.frame.getByText(/1970/).count()).toBe(0);
+        await sim.screenshot(`follow-up-older-no-time-${platform}`);
       } finally {
         await sim.close();
       }

@@ -59,6 +59,44 @@ describeBrowser('inquiry report screen, newer layout', () => {
     });
   }
 
+  for (const platform of ['ios', 'android'] as const) {
+    it(`${platform}: the comparison banner sits on the view under it; both AI cards end their rows with the arrow`, async () => {
+      const sim = await SimPage.open();
+      try {
+        const compared = await InquiryReportScreen.open(sim, { inquiryReportId: ids.compared }, platform);
+        await compared.frame.getByTestId('compare-complaint').waitFor();
+        // No slice of the header's picture shows between the banner and the view under it.
+        const gap = await compared.banner().evaluate((banner) => {
+          const next = banner.nextElementSibling!.getBoundingClientRect();
+          return next.top - banner.getBoundingClientRect().bottom;
+        });
+        expect(gap).toBeCloseTo(0, 0);
+        await sim.screenshot(`inquiry-report-compare-banner-${platform}`);
+
+        const plain = await InquiryReportScreen.open(sim, { inquiryReportId: ids.plain }, platform);
+        await plain.frame.getByText('名家经典医案').waitFor();
+        const ends = await plain.frame.evaluate(() =>
+          ['zq-ai-solution-section', 'zq-classic-medical-case-section'].map((section) =>
+            [...document.querySelectorAll(`[data-testid="${section}"] [data-testid="ai-row"]`)].map((row) => {
+              const arrow = row.querySelector('svg[data-asset$="basic_arrow_right_middle_grey.png"]')!;
+              return Math.round(row.getBoundingClientRect().right - arrow.getBoundingClientRect().right);
+            }),
+          ),
+        );
+        expect(ends[0].length).toBeGreaterThan(0);
+        expect(ends[1].length).toBeGreaterThan(0);
+        expect(new Set(ends.flat())).toEqual(new Set([0]));
+        await plain.frame.getByText('名家经典医案').scrollIntoViewIfNeeded();
+        await expect
+          .poll(() => plain.frame.getByTestId('report-title-band').getAttribute('data-collapsed'))
+          .toBe('true');
+        await sim.screenshot(`inquiry-report-ai-rows-${platform}`);
+      } finally {
+        await sim.close();
+      }
+    });
+  }
+
   it('iOS: the title bar compares through the picker, cancels, shares and abolishes; the note saves once', async () => {
     const sim = await SimPage.open();
     try {

@@ -89,6 +89,9 @@ describeBrowser('prefill report screens', () => {
         );
         await older.frame.getByTestId('prefill-protocol-page').waitFor();
         await older.frame.getByText('调和脾胃方').waitFor();
+        // This report has no time: its patient card has no time tag at all, not an empty one.
+        await older.frame.getByTestId('patient-header-section').waitFor();
+        expect(await older.frame.getByTestId('patient-time-tag').count()).toBe(0);
         await sim.screenshot(`prefill-protocol-older-${platform}`);
         const full = await PrefillReportScreen.openProtocol(sim, { preFillId: 'PF1', useReportOldUIPage: 1 }, platform);
         await full.frame.getByText('购买原因').waitFor();

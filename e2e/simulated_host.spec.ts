@@ -5,6 +5,31 @@ import { SimShellPage } from './pages/sim_shell';
 import type { Platform } from '../sim/sim_host';
 
 describeBrowser('the simulated host as a person uses it', () => {
+  it('a fresh start loads without a failed request or a console error and asks for no favicon', async () => {
+    const sim = await SimPage.open();
+    try {
+      // A second tab of the same browser, watched from before its first request.
+      const page = await sim.page.context().newPage();
+      const problems: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.push(m.text());
+      });
+      page.on('response', (r) => {
+        if (r.status() >= 400) problems.push(`${r.status()} ${new URL(r.url()).pathname}`);
+      });
+      page.on('requestfailed', (r) => problems.push(`failed ${new URL(r.url()).pathname}`));
+      await page.goto(sim.page.url());
+      await page.waitForFunction(() => '__sim' in window);
+      await page.waitForLoadState('networkidle');
+      expect(problems).toEqual([]);
+      // A page that names no icon makes a browser ask for "/favicon.ico", which the server does not have.
+      const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href);
+      expect(icon?.startsWith('data:')).toBe(true);
+    } finally {
+      await sim.close();
+    }
+  });
+
   it.each<[Platform, boolean, number]>([
     ['ios', true, 47],
     ['android', false, 24],

@@ -24,9 +24,42 @@ describeBrowser('solution screen, newer layout', () => {
           await screen.frame.getByTestId('solution-status').waitFor();
           await screen.frame.getByTestId('note-editor').waitFor();
           expect(await screen.barLabels()).toStrictEqual(labels);
-          if (name === 'abolished-hidden') expect(await screen.frame.getByTestId('abolish-stamp').count()).toBe(1);
+          if (name === 'abolished-hidden') {
+            expect(await screen.frame.getByTestId('abolish-stamp').count()).toBe(1);
+            expect(await screen.stampCovers()).toStrictEqual({ picture: false, title: false });
+          }
           await sim.screenshot(`solution-detail-${name}-${platform}`);
         }
+      } finally {
+        await sim.close();
+      }
+    });
+  }
+
+  for (const platform of ['ios', 'android'] as const) {
+    it(`${platform}: a long team name ends with an ellipsis in the status card's top row`, async () => {
+      const sim = await SimPage.open();
+      try {
+        const screen = await SolutionDetailScreen.open(sim, { solutionCode: 'FA240701013' }, platform);
+        const tag = await screen.frame.getByTestId('solution-team').evaluate((team) => {
+          const card = team.closest('[data-testid="solution-status"]')!.getBoundingClientRect();
+          // The box whose text is cut: an ellipsis applies to a block's own text, never to a flex box's.
+          const cut = [team, ...team.querySelectorAll('*')].find((el) => el.scrollWidth > el.clientWidth);
+          const style = cut ? getComputedStyle(cut) : undefined;
+          const title = team.previousElementSibling!;
+          return {
+            inCard: team.getBoundingClientRect().right <= card.right,
+            display: style?.display,
+            textOverflow: style?.textOverflow,
+            // The status beside it keeps to one line.
+            titleLines: Math.round(
+              title.getBoundingClientRect().height / parseFloat(getComputedStyle(title).lineHeight),
+            ),
+          };
+        });
+        expect(tag).toMatchObject({ inCard: true, textOverflow: 'ellipsis', titleLines: 1 });
+        expect(['flex', 'inline-flex', 'grid', 'inline-grid']).not.toContain(tag.display);
+        await sim.screenshot(`solution-detail-long-team-${platform}`);
       } finally {
         await sim.close();
       }

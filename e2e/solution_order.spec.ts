@@ -58,6 +58,32 @@ describeBrowser('order screen', () => {
     });
   }
 
+  for (const platform of ['ios', 'android'] as const) {
+    it(`${platform}: a long team name ends with an ellipsis inside the status card`, async () => {
+      const sim = await SimPage.open();
+      try {
+        const order = await SolutionOrderScreen.open(sim, 'DD240701018', platform);
+        const tag = await order.frame.getByTestId('order-team').evaluate((team) => {
+          const card = team.closest('[data-testid="order-status"]')!.getBoundingClientRect();
+          // The box whose text is cut: an ellipsis applies to a block's own text, never to a flex box's.
+          const cut = [team, ...team.querySelectorAll('*')].find((el) => el.scrollWidth > el.clientWidth);
+          const style = cut ? getComputedStyle(cut) : undefined;
+          return {
+            inCard: team.getBoundingClientRect().right <= card.right,
+            display: style?.display,
+            textOverflow: style?.textOverflow,
+            whiteSpace: style?.whiteSpace,
+          };
+        });
+        expect(tag).toMatchObject({ inCard: true, textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
+        expect(['flex', 'inline-flex', 'grid', 'inline-grid']).not.toContain(tag.display);
+        await sim.screenshot(`solution-order-long-team-${platform}`);
+      } finally {
+        await sim.close();
+      }
+    });
+  }
+
   it('without delivery: no receiver, no tracking; a cancelled order has no status card', async () => {
     const sim = await SimPage.open();
     try {

@@ -444,8 +444,8 @@ function settingsAppointmentSamples(): LauncherRoute[] {
       periodType: 2,
     }),
     appointment('预约详情 · 昨天待就诊', now - DAY_MS, {}),
-    appointment('预约详情 · 已就诊', now - DAY_MS, { status: 1, infoPicURL: pictures }),
-    appointment('预约详情 · 已取消', now, { status: 3, refunded: 1 }),
+    appointment('预约详情 · 已就诊', now - DAY_MS, { appointmentId: 1004, status: 1, infoPicURL: pictures }),
+    appointment('预约详情 · 已取消', now, { appointmentId: 1005, status: 3, refunded: 1 }),
   ];
 }
 

@@ -40,6 +40,15 @@ export class FollowUpVisitPage {
     return this.frame.getByTestId('follow-up-share-card');
   }
 
+  /** Where the open card is drawn, between the foot of the close button and the top of the share buttons. */
+  async cardRoom(): Promise<{ top: number; bottom: number; close: number; buttons: number }> {
+    const card = await this.card().boundingBox();
+    const close = await this.button('关闭').boundingBox();
+    const save = await this.button('保存图片').boundingBox();
+    if (!card || !close || !save) throw new Error('the share sheet is not drawn');
+    return { top: card.y, bottom: card.y + card.height, close: close.y + close.height, buttons: save.y };
+  }
+
   async openCard(): Promise<void> {
     await this.bottomButton('分享').click();
     await this.card().waitFor();

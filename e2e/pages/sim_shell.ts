@@ -27,6 +27,12 @@ export class SimShellPage {
     await this.page.getByRole('button', { name: '返回键' }).click();
   }
 
+  /** Chooses a launcher sample by its entry's text and answers the argument map it puts in the box. */
+  async launcherSample(entry: string): Promise<Record<string, unknown>> {
+    await this.page.getByLabel('route').selectOption({ label: entry });
+    return JSON.parse(await this.page.getByLabel('arguments').inputValue()) as Record<string, unknown>;
+  }
+
   /** The launcher's chosen route and the argument map in its box. */
   async launcher(): Promise<{ route: string; args: unknown }> {
     const select = this.page.getByLabel('route');

@@ -16,6 +16,27 @@ export class SolutionDetailScreen {
     return new SolutionDetailScreen(sim, frame);
   }
 
+  /**
+   * Whether the abolished stamp is painted over the status card's yuan picture and over its status title: the
+   * topmost box at each one's centre, with the stamp made hit-testable for the probe.
+   */
+  async stampCovers(): Promise<{ picture: boolean; title: boolean }> {
+    return this.frame.evaluate(() => {
+      const stamp = document.querySelector<HTMLElement>('[data-testid="abolish-stamp"]')!;
+      const head = document.querySelector('[data-testid="solution-status"]')!.firstElementChild!.firstElementChild!;
+      const covered = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return stamp.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      };
+      stamp.style.pointerEvents = 'auto';
+      try {
+        return { picture: covered(head.children[0]), title: covered(head.children[1]) };
+      } finally {
+        stamp.style.pointerEvents = '';
+      }
+    });
+  }
+
   /** The bottom bar's labels, none without a bar. */
   async barLabels(): Promise<string[]> {
     return this.frame

@@ -161,6 +161,9 @@ export const OrderSamples = {
       }),
       order('DD240701016', '传统中药材 代煎', { orderType: 8, solutionCode: 'FA240701020', teamName: '  ' }),
       order('DD240701017', '无方案编号', { solutionCode: null }),
+      order('DD240701018', '团队名很长', {
+        teamName: '北京中医药大学东直门医院脾胃病科消化内科与针灸科联合多学科诊疗团队',
+      }),
     ];
   },
 

@@ -100,8 +100,13 @@ const cases: readonly SolutionCase[] = [
   },
   {
     code: 'FA240701013',
-    label: '团队方案',
-    json: () => base({ solutionCode: 'FA240701013', teamStudioId: 'ts-1203', teamName: '脾胃病团队' }),
+    label: '团队方案（团队名很长）',
+    json: () =>
+      base({
+        solutionCode: 'FA240701013',
+        teamStudioId: 'ts-1203',
+        teamName: '北京中医药大学东直门医院脾胃病科消化内科联合诊疗团队',
+      }),
   },
   {
     code: 'FA240701014',

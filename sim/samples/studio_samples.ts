@@ -115,11 +115,15 @@ export const StudioSamples = {
 
 /** Server data of the settings screens (formula offering, appointment, consult, clinic). Fresh objects each call. */
 export const StudioSettingsSamples = {
-  /** The appointment detail as the server holds it now (the route carries the values the host had). */
+  /**
+   * The appointment detail as the server holds it now (the route carries the values the host had): 1004 was
+   * seen (status 1), 1005 was cancelled (status 3), any other is still waiting (status 0).
+   */
   appointmentDetail(id: string): JsonMap {
+    const statuses: Record<string, number> = { '1004': 1, '1005': 3 };
     return {
       id: Number(id) || 0,
-      status: 0,
+      status: statuses[id] ?? 0,
       payType: id === '1003' ? 1 : 0,
       registrationFee: id === '1003' ? 1999 : 5000,
       appointmentPerson: '王芳',

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { collapseProgress, ZQReportDetailPageHeadView } from './zq_report_detail_page_head_view';
 import { ThemeVars } from '@/theme/theme_vars';
+import { PageHandle } from '@/container/page_handle';
+import { PageContext } from '@/container/use_page';
 
 function scrollTo(top: number) {
   const scroller = screen.getByTestId('report-scroll');
@@ -33,6 +35,30 @@ describe('ZQReportDetailPageHeadView', () => {
     expect(screen.getByTestId('report-title-shadow')).toBeInTheDocument();
     scrollTo(0);
     expect(band()).toHaveAttribute('data-collapsed', 'false');
+  });
+
+  // A page covered by another one keeps its content's position; the browser may report 0 while the scroller is
+  // hidden and put the position back without a scroll event when it shows again.
+  it.each([
+    ['scrolled down before, restored silently', 300, true],
+    ['at the top before, restored silently', 0, false],
+  ])('shown again, the band follows the position the content has: %s', (_, restored, collapsed) => {
+    const page = new PageHandle('solutionDetailPage', {}, 'root');
+    page.markShown();
+    render(
+      <PageContext.Provider value={page}>
+        <ZQReportDetailPageHeadView title="处方" content={<p>内容</p>} />
+      </PageContext.Provider>,
+    );
+    const band = () => screen.getByTestId('report-title-band');
+    scrollTo(120);
+    expect(band()).toHaveAttribute('data-collapsed', 'true');
+    act(() => page.markHidden());
+    scrollTo(0);
+    expect(band()).toHaveAttribute('data-collapsed', 'true');
+    screen.getByTestId('report-scroll').scrollTop = restored;
+    act(() => page.markShown());
+    expect(band()).toHaveAttribute('data-collapsed', String(collapsed));
   });
 
   it('covers the page with the network error and drops the bottom bar while the load failed', () => {

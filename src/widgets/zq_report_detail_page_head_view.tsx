@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode, UIEvent } from 'react';
+import { usePage, usePageVisible } from '@/container/use_page';
 import { usePop } from '@/navigation/use_pop';
 import { ScreenSize } from '@/global/screen_size';
 import { cssColor } from '@/theme/css_color';
@@ -22,7 +23,7 @@ export interface ZQReportDetailPageHeadViewProps {
   readonly gradientTopColor?: number | string;
   readonly gradientBottomColor?: number | string;
   readonly headLabelImage?: string;
-  /** A layer above the scrolling content. */
+  /** A layer over the whole page, above the scrolling content and the bottom bar. */
   readonly overlay?: ReactNode;
   readonly onRetry?: () => void;
   /** The first load failed: "网络异常" covers the page and the bottom bar goes. */
@@ -120,17 +121,36 @@ export function ZQReportDetailPageHeadView(props: ZQReportDetailPageHeadViewProp
   } = props;
   const [collapsed, setCollapsed] = useState(false);
   const statusBar = ScreenSize.statusBarHeight;
+  const scroller = useRef<HTMLDivElement>(null);
+  // Outside a page (a gallery) the frame counts as shown.
+  const page = usePage();
+  const pageVisible = usePageVisible();
+  const shown = page === undefined || pageVisible;
+
+  // Collapsed only when fully so, as the title's scale reaches 1.0.
+  const follow = (scrollTop: number) => setCollapsed(collapseProgress(scrollTop) === 1);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    // Collapsed only when fully so, as the title's scale reaches 1.0.
-    const next = collapseProgress(event.currentTarget.scrollTop) === 1;
-    if (next !== collapsed) setCollapsed(next);
+    // A hidden page's scroller reads 0 and may report it; the position it comes back with is read on show.
+    if (!shown) return;
+    follow(event.currentTarget.scrollTop);
   };
+
+  // Shown again (back from a page above, or its container shown again): the content keeps its scroll position,
+  // which the browser may restore without a scroll event, so the band follows the position read after layout.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!shown || element === null) return;
+    follow(element.scrollTop);
+    const frame = requestAnimationFrame(() => follow(element.scrollTop));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
 
   return (
     <div
       data-testid="report-page"
       style={{
+        position: 'relative',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -159,6 +179,7 @@ export function ZQReportDetailPageHeadView(props: ZQReportDetailPageHeadViewProp
           />
         </div>
         <div
+          ref={scroller}
           data-testid="report-scroll"
           onScroll={onScroll}
           onTouchMove={blurActive}
@@ -211,10 +232,10 @@ export function ZQReportDetailPageHeadView(props: ZQReportDetailPageHeadViewProp
             {props.content}
           </div>
         </div>
-        {props.overlay}
         {isError && <ZQReportDetailErrorPage onRetry={props.onRetry} />}
       </div>
       {!isError && props.bottomBar}
+      {props.overlay}
     </div>
   );
 }

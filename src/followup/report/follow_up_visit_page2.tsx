@@ -101,7 +101,9 @@ function Content2(props: {
         {showQa && (
           <>
             <div className={styles.divider2} />
-            <ZQReportQaSection useDefault={report.inquiryDefault} sections={report.inquiryReport} />
+            <div className={styles.qaInset}>
+              <ZQReportQaSection useDefault={report.inquiryDefault} sections={report.inquiryReport} />
+            </div>
           </>
         )}
         <div className={styles.divider2} data-testid="body-divider" />

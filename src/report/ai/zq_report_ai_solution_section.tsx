@@ -14,7 +14,7 @@ export interface ZQReportAiSolutionSectionProps<T> {
   readonly itemKey?: (item: T, index: number) => Key;
 }
 
-/** The newer "智能处方" card: one dark line a suggestion with the grey arrow at its end. */
+/** The newer "智能处方" card: one dark line a suggestion with the grey arrow at the row's right end. */
 export function ZQReportAiSolutionSection<T>({
   items,
   line,
@@ -43,7 +43,10 @@ export function ZQReportAiSolutionSection<T>({
               <div className={styles.lines}>
                 {text !== '' && (
                   <div className={styles.lastLine}>
-                    <span className={styles.line} style={{ fontSize: 16, color: 'var(--zq-grey9)' }}>
+                    <span
+                      className={`${styles.line} ${styles.fill}`}
+                      style={{ fontSize: 16, color: 'var(--zq-grey9)' }}
+                    >
                       {text}
                     </span>
                     <ReportIcon path={arrow} width={16} />

@@ -6,10 +6,15 @@ import { PatientTitleLine } from './patient_title_line';
 import styles from './patient_sections.module.css';
 
 export interface PatientHeaderSectionProps extends Pick<PatientInfo, 'avatar' | 'name' | 'gender' | 'age'> {
-  /** The report's time (epoch milliseconds); absent leaves the time tag empty. */
+  /** The report's time (epoch milliseconds); absent, or not after the epoch, draws no time tag. */
   readonly time?: number | null;
   /** Shown under the title line. */
   readonly extra?: ReactNode;
+}
+
+/** Whether a report time is a real one: hosts send 0 for a report that has none. */
+function hasTime(time: number | null | undefined): time is number {
+  return typeof time === 'number' && time > 0;
 }
 
 /** The older patient card: the title line, the holder's views under it and the report time in the top-right corner. */
@@ -20,9 +25,11 @@ export function PatientHeaderSection({ avatar, name, gender, age, time, extra }:
         <PatientTitleLine avatar={avatar} name={name} gender={gender} age={age} newer={false} />
         {extra}
       </SectionContainer>
-      <span className={styles.timeTag} data-testid="patient-time-tag">
-        {time === null || time === undefined ? '' : TimeUtil.format(time)}
-      </span>
+      {hasTime(time) && (
+        <span className={styles.timeTag} data-testid="patient-time-tag">
+          {TimeUtil.format(time)}
+        </span>
+      )}
     </div>
   );
 }

@@ -34,14 +34,23 @@ describe('patient cards', () => {
     expect(screen.getByTestId('patient-avatar')).toHaveAttribute('src', 'https://img.example.com/a.png');
   });
 
-  it('the older card shows icon facts and the time tag, empty but drawn without a time', () => {
-    const { rerender } = render(<PatientInfoSection {...patient} time={Date.UTC(2024, 4, 20, 2, 30)} />);
+  it('the older card shows icon facts and the time tag', () => {
+    render(<PatientInfoSection {...patient} time={Date.UTC(2024, 4, 20, 2, 30)} />);
     expect(screen.getByTestId('patient-title')).toHaveTextContent('张三 男 35岁');
     expect(screen.getByTestId('patient-time-tag')).toHaveTextContent('2024-05-20 10:30:00');
     const facts = [...document.querySelectorAll('[data-fact]')].map((f) => f.textContent);
     expect(facts).toEqual(['1989-03-12', '172cm', '65kg', 'BMI22.0', '浙江']);
-    rerender(<PatientInfoSection {...patient} time={undefined} />);
-    expect(screen.getByTestId('patient-time-tag')).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['0 (the epoch)', 0],
+    ['negative', -1],
+  ])('a report time that is %s draws no time tag', (_, time) => {
+    render(<PatientInfoSection {...patient} time={time} />);
+    expect(screen.getByTestId('patient-header-section')).toBeInTheDocument();
+    expect(screen.queryByTestId('patient-time-tag')).toBeNull();
   });
 
   it('the newer card labels its facts and has no time tag', () => {

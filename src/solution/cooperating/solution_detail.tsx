@@ -121,7 +121,7 @@ export function SolutionDetail(props: { readonly niceSwitch: boolean }) {
 
   return (
     <div className={styles.content} data-testid="cooperating-content">
-      <SectionContainer>
+      <SectionContainer color="var(--zq-grey1)" padding={16} testId="cooperating-patient-card">
         <div data-testid="cooperating-patient">
           <SectionHeader
             title={`${s.patientName} ${gender} ${SolutionDataUtil.ageDescription(s)}`}
@@ -153,7 +153,7 @@ export function SolutionDetail(props: { readonly niceSwitch: boolean }) {
         </div>
       </SectionContainer>
       <div className={styles.gap} />
-      <SectionContainer>
+      <SectionContainer color="var(--zq-grey1)" padding={16} testId="cooperating-record-card">
         <div data-testid="cooperating-record">
           <SectionHeader
             title={words.record}
@@ -189,11 +189,13 @@ export function SolutionDetail(props: { readonly niceSwitch: boolean }) {
         </div>
       </SectionContainer>
       <div className={styles.gap} />
-      <SectionContainer>
+      <SectionContainer color="var(--zq-grey1)" padding={16} testId="cooperating-solution-card">
         <div data-testid="cooperating-solution">
           <SectionHeader title="拟方内容" />
           <div className={styles.label}>诊断</div>
-          <div className={styles.diagnosis}>{s.tags ?? ''}</div>
+          <div className={styles.diagnosis} data-testid="cooperating-diagnosis">
+            {s.tags ?? ''}
+          </div>
           <div className={styles.storeLine}>
             {s.solutionType !== 'qt' && (
               <span className={styles.storePicture}>

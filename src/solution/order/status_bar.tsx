@@ -32,7 +32,13 @@ export function StatusBar() {
             </span>
           )}
         </div>
-        {hasTeam ? <span className={styles.team}>{team}</span> : <span className={styles.teamGap} />}
+        {hasTeam ? (
+          <span className={styles.team} data-testid="order-team">
+            <span className={styles.teamText}>{team}</span>
+          </span>
+        ) : (
+          <span className={styles.teamGap} />
+        )}
         <span className={styles.statusText} data-testid="order-status-text">
           {card.text}
         </span>

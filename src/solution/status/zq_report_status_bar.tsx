@@ -37,7 +37,11 @@ export function ZQReportStatusBar({ onUnionReportTap }: { readonly onUnionReport
         <div className={styles.newerHead}>
           <AssetImage path="assets/images/ic_solution_rmb_frame.png" width={20} height={20} />
           <span className={styles.newerTitle}>{bloc.solutionStatus ?? ''}</span>
-          {hasTeam && <span className={styles.newerTeam}>{team}</span>}
+          {hasTeam && (
+            <span className={styles.newerTeam} data-testid="solution-team">
+              <span className={styles.teamText}>{team}</span>
+            </span>
+          )}
           {union !== undefined && (
             <span
               role="button"
