@@ -40,6 +40,17 @@ describeBrowser.each(['ios', 'android'] as const)('clinic settings on %s', (plat
       await page.frame.getByTestId('clinic-sheet').waitFor();
       await page.settle();
       await sim.screenshot(`clinic-time-range-sheet-${platform}`);
+      // Two equal wheels, (page width − 82) / 2 each, with "至" centred between them.
+      const sheet = page.frame.getByTestId('clinic-sheet');
+      const [start, end, to, whole] = await Promise.all([
+        page.frame.getByTestId('wheel-0').boundingBox(),
+        page.frame.getByTestId('wheel-1').boundingBox(),
+        sheet.getByText('至', { exact: true }).boundingBox(),
+        sheet.boundingBox(),
+      ]);
+      expect(start!.width).toBeCloseTo((whole!.width - 82) / 2, 0);
+      expect(end!.width).toBeCloseTo(start!.width, 1);
+      expect(to!.x + to!.width / 2).toBeCloseTo(whole!.x + whole!.width / 2, 0);
       // The first wheel's minutes: 00 → 30 makes 8:30-11:00.
       await page.frame.getByTestId('wheel-0').getByText('30', { exact: true }).last().click();
       await sim.setReply(UPDATE, oldEnvelope({ success: true, data: { resultState: false } }), true);
