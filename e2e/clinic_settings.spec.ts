@@ -147,4 +147,28 @@ describeBrowser.each(['ios', 'android'] as const)('clinic settings on %s', (plat
       await sim.close();
     }
   });
+
+  it('the guide at its longest shows whole, from its first line, also when typed', async () => {
+    const sim = await SimPage.open();
+    try {
+      const longest = '请到C楼5楼针灸科找我加号。'.repeat(8).slice(0, 100);
+      const page = await StudioSettingsPage.open(
+        sim,
+        'clinic_guide_setting',
+        { id: 'H1', clinic_guide: longest },
+        platform,
+      );
+      await page.waitText('就诊提示');
+      expect(await page.counter()).toBe('100 / 100');
+      const field = page.top().getByRole('textbox', { name: '就诊提示' });
+      const overflow = () => field.evaluate((el) => [el.scrollHeight - el.clientHeight, el.scrollTop]);
+      expect(await overflow()).toEqual([0, 0]);
+      await field.fill('');
+      await field.fill(longest);
+      expect(await overflow()).toEqual([0, 0]);
+      await sim.screenshot(`clinic-guide-longest-${platform}`);
+    } finally {
+      await sim.close();
+    }
+  });
 });
