@@ -181,4 +181,35 @@ describeBrowser('section editor and question library', () => {
       await sim.close();
     }
   });
+
+  it.each<Platform>(['ios', 'android'])(
+    '%s: a long list scrolled to its end shows the last question\'s actions clear of the back-to-top button',
+    async (platform) => {
+      const sim = await SimPage.open();
+      try {
+        const questions = Array.from({ length: 14 }, (_, i) => ({
+          type: 1,
+          title: `问题${i + 1}`,
+          options: ['是', '否'],
+          normalOptions: [1],
+        }));
+        const args = { section: { title: '长分类', questions }, illegalNames: [] };
+        const page = await InquiryEditorPage.open(sim, ROUTE, args, platform, 'section-editor');
+        const list = page.top.getByTestId('section-editor');
+        await page.top.getByText('14. 问题14 [单选题]').waitFor();
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+          el.dispatchEvent(new Event('scroll'));
+        });
+        const button = page.top.getByTestId('back-to-top');
+        await button.waitFor();
+        const remove = page.top.getByTestId('question-cell-13').getByText('删除');
+        const [removeBox, buttonBox] = await Promise.all([remove.boundingBox(), button.boundingBox()]);
+        expect(removeBox!.y + removeBox!.height).toBeLessThanOrEqual(buttonBox!.y);
+        await sim.screenshot(`section-editor-end-${platform}`);
+      } finally {
+        await sim.close();
+      }
+    },
+  );
 });
