@@ -40,6 +40,17 @@ describeBrowser.each(['ios', 'android'] as const)('clinic settings on %s', (plat
       await page.frame.getByTestId('clinic-sheet').waitFor();
       await page.settle();
       await sim.screenshot(`clinic-time-range-sheet-${platform}`);
+      // Two equal wheels, (page width − 82) / 2 each, with "至" centred between them.
+      const sheet = page.frame.getByTestId('clinic-sheet');
+      const [start, end, to, whole] = await Promise.all([
+        page.frame.getByTestId('wheel-0').boundingBox(),
+        page.frame.getByTestId('wheel-1').boundingBox(),
+        sheet.getByText('至', { exact: true }).boundingBox(),
+        sheet.boundingBox(),
+      ]);
+      expect(start!.width).toBeCloseTo((whole!.width - 82) / 2, 0);
+      expect(end!.width).toBeCloseTo(start!.width, 1);
+      expect(to!.x + to!.width / 2).toBeCloseTo(whole!.x + whole!.width / 2, 0);
       // The first wheel's minutes: 00 → 30 makes 8:30-11:00.
       await page.frame.getByTestId('wheel-0').getByText('30', { exact: true }).last().click();
       await sim.setReply(UPDATE, oldEnvelope({ success: true, data: { resultState: false } }), true);
@@ -132,6 +143,30 @@ describeBrowser.each(['ios', 'android'] as const)('clinic settings on %s', (plat
         'v_4_19_1_clinic_guide_save',
         'v_4_19_1_clinic_guide_save',
       ]);
+    } finally {
+      await sim.close();
+    }
+  });
+
+  it('the guide at its longest shows whole, from its first line, also when typed', async () => {
+    const sim = await SimPage.open();
+    try {
+      const longest = '请到C楼5楼针灸科找我加号。'.repeat(8).slice(0, 100);
+      const page = await StudioSettingsPage.open(
+        sim,
+        'clinic_guide_setting',
+        { id: 'H1', clinic_guide: longest },
+        platform,
+      );
+      await page.waitText('就诊提示');
+      expect(await page.counter()).toBe('100 / 100');
+      const field = page.top().getByRole('textbox', { name: '就诊提示' });
+      const overflow = () => field.evaluate((el) => [el.scrollHeight - el.clientHeight, el.scrollTop]);
+      expect(await overflow()).toEqual([0, 0]);
+      await field.fill('');
+      await field.fill(longest);
+      expect(await overflow()).toEqual([0, 0]);
+      await sim.screenshot(`clinic-guide-longest-${platform}`);
     } finally {
       await sim.close();
     }

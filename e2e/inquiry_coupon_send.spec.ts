@@ -148,3 +148,73 @@ describeBrowser('inquiry coupon creation and share', () => {
     }
   });
 });
+
+describeBrowser.each(['ios', 'android'] as const)('inquiry coupon editor on %s', (platform) => {
+  it('takes the reduction as whole yuan: a digits-only keyboard, and anything else refused whole', async () => {
+    const sim = await SimPage.open();
+    try {
+      const frame = await sim.openRoute('inquiryCouponSendPage', { doctorId: 'D1' }, platform);
+      const coupon = new StudioPromotionPage(sim, frame);
+      await frame.getByRole('tab', { name: '立减券' }).click();
+      const amount = frame.getByLabel('立减');
+      expect(await amount.getAttribute('inputmode')).toBe('numeric');
+      expect(await amount.getAttribute('pattern')).toBe('[0-9]*');
+      await amount.fill('12');
+      // Each edit starts from "12": a refused one leaves it exactly as it was.
+      for (const [typed, shown] of [
+        ['12.5', '12'],
+        ['12.', '12'],
+        ['-12', '12'],
+        ['1e3', '12'],
+        ['１２', '12'],
+        ['10000', '12'],
+        ['0', '12'],
+        ['30', '30'],
+      ] as const) {
+        await amount.fill('12');
+        await amount.fill(typed);
+        expect(await amount.inputValue(), typed).toBe(shown);
+      }
+      expect(await coupon.moduleToast()).toBe('请输入整数');
+      await coupon.screenshot(`inquiry-coupon-whole-yuan-${platform}`);
+
+      await frame.getByLabel('发放量').fill('5');
+      await coupon.tap('创建并分享');
+      await frame.getByTestId('coupon-share-paper').waitFor();
+      expect(await createCalls(coupon)).toEqual([{ type: 1, value: 3000, totalCount: 5 }]);
+    } finally {
+      await sim.close();
+    }
+  });
+
+  it('shows the whole poster above the share targets', async () => {
+    const sim = await SimPage.open();
+    try {
+      const frame = await sim.openRoute('inquiryCouponSendPage', { doctorId: 'D1' }, platform);
+      const coupon = new StudioPromotionPage(sim, frame);
+      await frame.getByLabel('折扣').fill('8');
+      await frame.getByLabel('发放量').fill('10');
+      await coupon.tap('创建并分享');
+      await frame.getByTestId('coupon-expiry').waitFor();
+      const box = async (id: string) => (await frame.getByTestId(id).boundingBox())!;
+      // Once the sheet has come in, the poster's bottom edge stands above the targets.
+      await expect
+        .poll(async () => {
+          const poster = await box('coupon-share-paper');
+          return poster.y >= 0 && poster.y + poster.height <= (await box('share-targets')).y;
+        })
+        .toBe(true);
+      const targets = await box('share-targets');
+      const expiry = await box('coupon-expiry');
+      expect(expiry.y + expiry.height).toBeLessThanOrEqual(targets.y);
+      const scroll = await frame.getByTestId('share-preview-area').evaluate((el) => {
+        const s = el.firstElementChild as HTMLElement;
+        return s.scrollHeight - s.clientHeight;
+      });
+      expect(scroll).toBeLessThanOrEqual(1);
+      await coupon.screenshot(`inquiry-coupon-poster-fit-${platform}`);
+    } finally {
+      await sim.close();
+    }
+  });
+});

@@ -97,6 +97,49 @@ describeBrowser.each(['ios', 'android'] as const)('folder screen on %s', (platfo
     }
   });
 
+  it('shows the error view with retry, and nothing of an empty folder, when the folder fails to load', async () => {
+    const sim = await SimPage.open();
+    try {
+      await sim.page.evaluate(
+        ([path]) =>
+          (window as unknown as { __sim: { failReply(k: string, m: string): void } }).__sim.failReply(
+            path,
+            '网络连接失败，请检查网络后重试',
+          ),
+        [BY_FOLDER] as const,
+      );
+      const page = await MedicalCasePage.open(sim, DETAIL, { folderId: '7' }, platform);
+      await page.byTestId('folder-error').getByText('网络异常').waitFor();
+      for (const claim of ['共0个医案', '添加医案', '每一个散落的医案']) {
+        expect(await page.top().getByText(claim).count(), claim).toBe(0);
+      }
+      expect(await page.byTestId('zq-empty-view').count()).toBe(0);
+      await page.screenshot('medical-case-folder-error');
+
+      await sim.page.evaluate(() => (window as unknown as { __sim: { clearReplies(): void } }).__sim.clearReplies());
+      await page.text('点击重试').click();
+      await page.text('共20个医案').waitFor();
+      expect(await page.byTestId('folder-error').count()).toBe(0);
+      await page.top().getByRole('button', { name: '返回' }).click();
+      await expect.poll(async () => (await sim.calls('pop')).length).toBe(1);
+    } finally {
+      await sim.close();
+    }
+  });
+
+  it('keeps the cover from showing between the cards that scroll over it', async () => {
+    const sim = await SimPage.open();
+    try {
+      const page = await MedicalCasePage.open(sim, DETAIL, { folderId: '7' }, platform);
+      await page.byTestId('case-card').first().waitFor();
+      const cases = await page.byTestId('folder-cases').evaluate((el) => getComputedStyle(el).backgroundColor);
+      const screen = await page.byTestId('folder-detail').evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(cases).toBe(screen);
+    } finally {
+      await sim.close();
+    }
+  });
+
   it('shows the empty view for a folder without cases', async () => {
     const sim = await SimPage.open();
     try {

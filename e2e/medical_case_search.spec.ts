@@ -84,3 +84,24 @@ describeBrowser.each(['ios', 'android'] as const)('case search on %s', (platform
     }
   });
 });
+
+describeBrowser('case search field on android', () => {
+  it('takes the focus when the screen opens, and keeps the keyboard down when shown again after a case', async () => {
+    const sim = await SimPage.open();
+    try {
+      const page = await MedicalCasePage.open(sim, SEARCH, {}, 'android');
+      const field = page.top().getByRole('textbox');
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+      await page.screenshot('medical-case-search-focused');
+
+      await type(sim, page, 'android', '咳');
+      await page.byTestId('case-card').first().click();
+      await page.waitForRoute('MedicalCaseDetailPage');
+      await page.pop();
+      await page.waitForRoute(SEARCH);
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(false);
+    } finally {
+      await sim.close();
+    }
+  });
+});

@@ -114,4 +114,50 @@ describeBrowser('question editor', () => {
       await sim.close();
     }
   });
+
+  it.each<Platform>(['ios', 'android'])(
+    '%s: the normal-option tip reads on one line, clear of the title, from a 44 × 44 tap area',
+    async (platform) => {
+      const sim = await SimPage.open();
+      try {
+        const question = {
+          type: 1,
+          title: '每晚睡眠时长每晚睡眠时长每晚睡眠时长',
+          options: ['是', '否'],
+          normalOptions: [1],
+        };
+        const page = await InquiryEditorPage.open(
+          sim,
+          ROUTE,
+          { question, questionTitles: [] },
+          platform,
+          'question-editor',
+        );
+        const help = page.top.getByRole('button', { name: '正常项说明' });
+        const hit = await help.evaluate((el) => {
+          const area = getComputedStyle(el, '::before');
+          const box = el.getBoundingClientRect();
+          return [box.width - 2 * parseFloat(area.left), box.height - 2 * parseFloat(area.top)];
+        });
+        expect(hit).toEqual([44, 44]);
+        await help.click();
+        const tip = page.frame.getByTestId('overlay-tip');
+        await tip.waitFor();
+        const lines = await tip.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el.lastElementChild!);
+          return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+        });
+        expect(lines).toBe(1);
+        // The tip may cross the field's padding, never its text.
+        const textBottom = await page.top
+          .getByLabel('题目名称')
+          .evaluate((el) => el.getBoundingClientRect().bottom - parseFloat(getComputedStyle(el).paddingBottom));
+        expect((await tip.boundingBox())!.y).toBeGreaterThanOrEqual(textBottom);
+        await sim.screenshot(`question-editor-normal-tip-${platform}`);
+      } finally {
+        await sim.close();
+      }
+    },
+  );
 });

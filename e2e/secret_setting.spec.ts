@@ -178,4 +178,29 @@ describeBrowser.each(['ios', 'android'] as const)('formula-offering settings on 
       await sim.close();
     }
   });
+
+  it('centres the home-page example, and shows the built-in placeholder where it cannot load', async () => {
+    const sim = await SimPage.open();
+    try {
+      const page = await StudioSettingsPage.open(
+        sim,
+        'secretSetDoctorPageIsShowPage',
+        { templateId: 12, isShowStatus: 1 },
+        platform,
+      );
+      const example = page.top().getByTestId('doctor-page-example');
+      await example.waitFor();
+      const [box, screen] = await Promise.all([example.boundingBox(), page.top().boundingBox()]);
+      const left = box!.x - screen!.x;
+      const right = screen!.x + screen!.width - (box!.x + box!.width);
+      expect(left).toBeCloseTo(16, 0);
+      expect(right).toBeCloseTo(left, 0);
+      // The simulated host serves no such picture: its place shows the placeholder, and no text.
+      expect(await example.getByTestId('doctor-page-example-placeholder').isVisible()).toBe(true);
+      expect((await example.innerText()).trim()).toBe('');
+      await sim.screenshot(`secret-set-doctor-page-${platform}`);
+    } finally {
+      await sim.close();
+    }
+  });
 });

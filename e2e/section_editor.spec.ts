@@ -149,6 +149,28 @@ describeBrowser('section editor and question library', () => {
     },
   );
 
+  it.each<Platform>(['ios', 'android'])(
+    '%s: a library search without a match says so, and "全选" stays off over the empty list',
+    async (platform) => {
+      const sim = await SimPage.open();
+      try {
+        const page = await InquiryEditorPage.open(sim, 'InquiryReportQaLibraryPage', {}, platform, 'qa-library');
+        const list = page.top.getByTestId('qa-library-list');
+        await expect.poll(() => list.getByRole('checkbox').count()).toBeGreaterThan(0);
+        await list.getByRole('checkbox').first().click();
+        await page.top.getByRole('textbox').fill('不可能匹配的词');
+        await list.getByText('没有匹配的题目').waitFor();
+        expect(await list.getByRole('checkbox').count()).toBe(0);
+        const selectAll = page.top.getByRole('button', { name: '全选' });
+        expect(await selectAll.getByRole('img').getAttribute('aria-label')).toBe('未选');
+        await page.top.getByText('确定 (1)').waitFor();
+        await sim.screenshot(`qa-library-no-match-${platform}`);
+      } finally {
+        await sim.close();
+      }
+    },
+  );
+
   it("android: the library's back-to-top button shows from 1200 down, dims while scrolling, and goes back to the top", async () => {
     const sim = await SimPage.open();
     try {
@@ -181,4 +203,35 @@ describeBrowser('section editor and question library', () => {
       await sim.close();
     }
   });
+
+  it.each<Platform>(['ios', 'android'])(
+    '%s: a long list scrolled to its end shows the last question\'s actions clear of the back-to-top button',
+    async (platform) => {
+      const sim = await SimPage.open();
+      try {
+        const questions = Array.from({ length: 14 }, (_, i) => ({
+          type: 1,
+          title: `问题${i + 1}`,
+          options: ['是', '否'],
+          normalOptions: [1],
+        }));
+        const args = { section: { title: '长分类', questions }, illegalNames: [] };
+        const page = await InquiryEditorPage.open(sim, ROUTE, args, platform, 'section-editor');
+        const list = page.top.getByTestId('section-editor');
+        await page.top.getByText('14. 问题14 [单选题]').waitFor();
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+          el.dispatchEvent(new Event('scroll'));
+        });
+        const button = page.top.getByTestId('back-to-top');
+        await button.waitFor();
+        const remove = page.top.getByTestId('question-cell-13').getByText('删除');
+        const [removeBox, buttonBox] = await Promise.all([remove.boundingBox(), button.boundingBox()]);
+        expect(removeBox!.y + removeBox!.height).toBeLessThanOrEqual(buttonBox!.y);
+        await sim.screenshot(`section-editor-end-${platform}`);
+      } finally {
+        await sim.close();
+      }
+    },
+  );
 });

@@ -185,3 +185,22 @@ describeBrowser('team clinic card', () => {
     }
   });
 });
+
+describeBrowser.each(['ios', 'android'] as const)('team clinic card on %s', (platform) => {
+  it('ends its last step inside the white card', async () => {
+    const sim = await SimPage.open();
+    try {
+      const args = { doctorId: 'D1', teamId: 'T1', teamName: '仁心团队', inquiryCount: 120, appreciateCount: 30 };
+      const frame = await sim.openRoute('teamClinicCardPage', args, platform);
+      await frame.getByTestId('team-poster-picture').waitFor({ timeout: 10000 });
+      const poster = frame.getByTestId('team-clinic-poster');
+      const [stepsBottom, cardBottom] = await poster.evaluate((el) => {
+        const bottom = (id: string) => el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().bottom;
+        return [bottom('team-steps'), bottom('team-card')];
+      });
+      expect(stepsBottom).toBeLessThanOrEqual(cardBottom);
+    } finally {
+      await sim.close();
+    }
+  });
+});

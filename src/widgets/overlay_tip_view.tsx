@@ -65,7 +65,8 @@ export class OverlayTipView {
             position: 'relative',
             height: '100%',
             boxSizing: 'border-box',
-            padding: '8px 10px 12px 10px',
+            // Narrow side padding: a one-line tip of 19 characters (228 at 12) fits its 241-wide picture whole.
+            padding: '8px 4px 12px 4px',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -95,12 +95,12 @@ describe('ticking', () => {
     expect(bloc.selection.map((q) => q.title)).toEqual(['口味[偏好]']);
   });
 
-  it('with nothing visible but something ticked, select-all shows on and a tap changes nothing', () => {
+  it('with nothing visible but something ticked, select-all shows off and a tap changes nothing', () => {
     const { bloc, events } = make();
     bloc.updateQuestions(library);
     bloc.tapQuestion(library[0]);
     bloc.keyword = '没有';
-    expect(bloc.isSelectedAll).toBe(true);
+    expect(bloc.isSelectedAll).toBe(false);
     bloc.tapSelectAll();
     expect(bloc.selection).toHaveLength(1);
     expect(events).toEqual([

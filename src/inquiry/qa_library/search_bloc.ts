@@ -139,9 +139,11 @@ export class SearchBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Every visible question is ticked; never over an empty list, which has nothing to tick. */
   get isSelectedAll(): boolean {
     const visible = this.questions;
     return (
+      visible.length > 0 &&
       this.selection.length > 0 &&
       this.selection.length >= visible.length &&
       visible.every((q) => this.questionIsSelected(q))

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import type { RefObject, UIEvent } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { useNotifier } from '@/state/use_notifier';
+import { ZqEmptyView } from '@/widgets/zq_empty_view';
 import { QuestionCell } from './question_cell';
 import { SearchScope } from './search_scope';
 import styles from './qa_library.module.css';
@@ -39,6 +40,12 @@ export function SearchResultWidget({ scroller, onScroll }: SearchResultWidgetPro
       onTouchMove={blurActive}
       data-testid="qa-library-list"
     >
+      {/* A search without a match says so, rather than leaving a blank list. */}
+      {questions.length === 0 && keyword !== '' && (
+        <div className={styles.empty}>
+          <ZqEmptyView text="没有匹配的题目" />
+        </div>
+      )}
       {questions.map((q, i) => (
         <QuestionCell
           key={i}

@@ -91,6 +91,19 @@ describe('MedicalCaseFolderDetailBloc', () => {
     expect(getMedicalCaseList.mock.calls.map((c) => c[1])).toEqual([0, 1, 1, 0]);
   });
 
+  it('turns a failed first page into the error state until a page arrives; a later failure keeps the folder', async () => {
+    const { bloc } = blocOf(new Error('x'), new Error('y'), pageOf(3), new Error('z'));
+    await expect(bloc.loadData()).rejects.toThrow('x');
+    expect(bloc.loadFailed).toBe(true);
+    await expect(bloc.loadData()).rejects.toThrow('y');
+    expect(bloc.loadFailed).toBe(true);
+    await bloc.loadData();
+    expect(bloc.loadFailed).toBe(false);
+    await expect(bloc.loadData()).rejects.toThrow('z');
+    expect(bloc.loadFailed).toBe(false);
+    expect(bloc.count).toBe(3);
+  });
+
   it('takes a new name and cover only when they are not blank', async () => {
     const { bloc } = blocOf(pageOf(1));
     await bloc.loadData();

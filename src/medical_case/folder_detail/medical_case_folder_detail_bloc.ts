@@ -20,6 +20,11 @@ export class MedicalCaseFolderDetailBloc extends ChangeNotifier {
   loadingNext = false;
   /** The last next-page request failed: the list offers a retry. */
   nextFailed = false;
+  /**
+   * The first page failed before any had arrived: the screen shows the error view with retry rather than an
+   * empty folder, which would read as if its cases were lost.
+   */
+  loadFailed = false;
   // A reload makes a next page asked before it stale.
   private generation = 0;
 
@@ -44,13 +49,23 @@ export class MedicalCaseFolderDetailBloc extends ChangeNotifier {
     return folder === undefined || folder.status === DEFAULT_FOLDER_STATUS;
   }
 
-  /** Reloads page 0; a failure keeps what is shown. */
+  /** Reloads page 0; a failure keeps what is shown, and before anything was shown turns into the error view. */
   async loadData(): Promise<void> {
     const generation = ++this.generation;
     this.pageNumber = 0;
-    const page = await this.repository.getMedicalCaseList(this.folderId, 0);
+    let page: MedicalCaseListOfFolderModel;
+    try {
+      page = await this.repository.getMedicalCaseList(this.folderId, 0);
+    } catch (e) {
+      if (generation === this.generation && !this.disposed && this.page === undefined && !this.loadFailed) {
+        this.loadFailed = true;
+        this.notifyListeners();
+      }
+      throw e;
+    }
     if (generation !== this.generation || this.disposed) return;
     this.page = page;
+    this.loadFailed = false;
     this.more = (page.courseList?.length ?? 0) === PAGE_SIZE;
     this.nextFailed = false;
     this.loadingNext = false;

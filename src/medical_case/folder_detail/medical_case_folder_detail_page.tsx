@@ -19,6 +19,7 @@ import { OnceAction } from '@/state/once_action';
 import { useBloc, useNotifier } from '@/state/use_notifier';
 import { custom } from '@/model/model_kit';
 import { AssetImage } from '@/widgets/asset_image';
+import { NetworkErrorView } from '@/widgets/network_error_view';
 import { ZqEmptyView } from '@/widgets/zq_empty_view';
 import { MedicalCaseNormalCard } from '../card/medical_case_normal_card';
 import { CaseAsset } from '../common/case_asset';
@@ -112,6 +113,7 @@ export function MedicalCaseFolderDetailView({ folderId }: { readonly folderId: s
   const more = useNotifier(bloc, (b) => b.more);
   const nextFailed = useNotifier(bloc, (b) => b.nextFailed);
   const hostBarKept = useNotifier(bloc, (b) => b.hostBarKept);
+  const loadFailed = useNotifier(bloc, (b) => b.loadFailed);
   const [deleting] = useState(() => new OnceAction('medical-case-folder-delete'));
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -241,6 +243,23 @@ export function MedicalCaseFolderDetailView({ folderId }: { readonly folderId: s
 
   const cover = folder?.cover;
   const coverHeight = width * 0.56;
+
+  // Nothing of the folder arrived: no name, count, empty picture or add button that would pass for an empty folder.
+  if (loadFailed) {
+    return (
+      <div className={styles.page} data-testid="folder-detail">
+        <NetworkErrorView testId="folder-error" zIndex={1} onRetry={() => void refresh()} />
+        {showHeader && (
+          <div className={styles.errorBar}>
+            <button type="button" className={styles.leading} aria-label="返回" onClick={() => void pop()}>
+              <AssetImage path="assets/images/theme/basic/light/basic_arrow_left.png" width={25} height={25} />
+            </button>
+          </div>
+        )}
+      </div>
+    );
+  }
+
   const rows = [];
   for (let i = 0; i < count; i++) {
     const c = bloc.getItem(i);
@@ -278,7 +297,7 @@ export function MedicalCaseFolderDetailView({ folderId }: { readonly folderId: s
               />
             )}
             {count > 0 ? (
-              <div data-testid="folder-cases">
+              <div className={styles.cases} data-testid="folder-cases">
                 {rows}
                 {nextFailed && (
                   <div

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
 import { TitleBar } from '@/bridge/title_bar';
-import { useRouteEvent } from '@/container/use_page';
+import { usePageVisible, useRouteEvent } from '@/container/use_page';
 import { Global } from '@/global/global';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { usePop } from '@/navigation/use_pop';
@@ -18,7 +18,6 @@ import { ZqEmptyView } from '@/widgets/zq_empty_view';
 import { MedicalCaseNormalCard } from '../card/medical_case_normal_card';
 import { CaseAsset } from '../common/case_asset';
 import { CaseRouteArgs } from '../common/case_route_args';
-import { usePageShown } from '../common/use_page_shown';
 import { LabelChipSize, screenWidth } from '../folder_list/label_chip_size';
 import type { MedicalCase } from '../model/medical_case';
 import type { MedicalCaseTagModel } from '../model/medical_case_tag_model';
@@ -82,7 +81,20 @@ export function MedicalCaseSearchResultView(props: {
     setupIosTitleBar(props.searchLabelName ?? '');
   }, [props.searchLabelName]);
 
-  usePageShown(blurFocused);
+  // Shown again (back from a case): the keyboard stays down. The first show keeps the focus the field takes on
+  // opening; a replayed effect with the page still shown is not a new show.
+  const visible = usePageVisible();
+  const shown = useRef(false);
+  const hiddenSinceShown = useRef(false);
+  useEffect(() => {
+    if (!visible) {
+      if (shown.current) hiddenSinceShown.current = true;
+      return;
+    }
+    if (hiddenSinceShown.current) blurFocused();
+    hiddenSinceShown.current = false;
+    shown.current = true;
+  }, [visible]);
 
   const onTyped = (value: string) => {
     if (!isNotBlank(value)) {

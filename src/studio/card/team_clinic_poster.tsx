@@ -46,7 +46,7 @@ export function TeamClinicPoster(props: TeamClinicPosterProps) {
           欢迎关注{props.teamName}
         </div>
         <div className={styles.cardArea}>
-          <div className={styles.card} />
+          <div className={styles.card} data-testid="team-card" />
           <div className={styles.cardColumn}>
             <div className={styles.avatar}>
               <PosterAvatar url={props.avatarUrl} onSettled={() => props.onAvatarSettled?.()} />
@@ -86,7 +86,7 @@ export function TeamClinicPoster(props: TeamClinicPosterProps) {
             <div className={styles.qr}>
               <QrView text={props.qrText} size={120} margin={10} />
             </div>
-            <div className={styles.steps} style={{ fontSize: SP.size(13) }}>
+            <div className={styles.steps} style={{ fontSize: SP.size(13) }} data-testid="team-steps">
               {'① 微信扫描上方二维码\n② 关注【青禾康养】公众号\n③ 在公众号点击小卡片向我发起咨询'}
             </div>
           </div>

@@ -84,6 +84,7 @@ function ClinicGuideView(props: { readonly clinicId: string; readonly guide: str
                 value={guide}
                 maxLength={MAX}
                 rows={12}
+                autoGrow
                 placeholder={'您可填写详细出诊地点或其他患者注意事项\n例如：请到C楼5楼针灸科找我加号'}
                 onChange={(value) => {
                   if (charCount(value) >= MAX) LunvoToast.show('已达100字上限');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerViewProps } from 'antd-mobile';
 import { useDialogHandle } from '@/dialogs/dialog_handle';
@@ -66,7 +66,8 @@ export function ClinicPickerSheet(props: {
       ) : null}
       <div className={styles.wheels}>
         {props.wheels.map((wheel, i) => (
-          <div key={i} className={styles.wheelSlot}>
+          <Fragment key={i}>
+            {/* Between the wheels, not inside one: both wheels keep the same share of the width. */}
             {i > 0 && props.between ? <span className={styles.between}>{props.between}</span> : null}
             <div className={styles.wheel} data-testid={`wheel-${i}`}>
               <PickerView
@@ -77,7 +78,7 @@ export function ClinicPickerSheet(props: {
                 style={{ '--height': '220px', '--item-height': '40px', '--item-font-size': `${SP.size(17)}px` }}
               />
             </div>
-          </div>
+          </Fragment>
         ))}
       </div>
     </div>

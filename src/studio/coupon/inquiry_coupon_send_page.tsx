@@ -18,7 +18,7 @@ import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { NumberInputFormatter } from '@/widgets/number_input_formatter';
 import { OverlayBubbleView2 } from '@/widgets/overlay_bubble_view2';
 import type { TextController } from '@/widgets/text_controller';
-import { TextInputFormatter } from '@/widgets/text_input_formatter';
+import type { TextInputFormatter } from '@/widgets/text_input_formatter';
 import { useStart } from '../poster_kit/use_start';
 import { couponGuidePicture } from './coupon_guide_picture';
 import { InquiryCouponRepository } from './inquiry_coupon_repository';
@@ -32,8 +32,19 @@ export const InquiryCouponSendArgs = defineRouteArgs('InquiryCouponSendPage', { 
 
 const HISTORY_ROUTE = 'inquiry_coupon_history_page';
 const GUIDE_DELAY_MS = 250;
-const DIGITS = TextInputFormatter.allow(/[0-9]/);
-const COUNT = [DIGITS, new NumberInputFormatter(1, 9999)];
+const WHOLE_ONLY = '请输入整数';
+/**
+ * Whole numbers only. An edit that is not one (a decimal point, a sign, a pasted "12.5") is refused whole and says
+ * so: dropping the point would silently make 12.5 yuan into 125.
+ */
+const WHOLE: TextInputFormatter = {
+  formatEditUpdate: (oldValue, newValue) => {
+    if (/^[0-9]*$/.test(newValue)) return newValue;
+    LunvoToast.show(WHOLE_ONLY);
+    return oldValue;
+  },
+};
+const COUNT = [WHOLE, new NumberInputFormatter(1, 9999)];
 const USAGE = [
   '1. 同一优惠券每个患者仅可领取1次；',
   '2. 领取优惠券后需在30天内使用，过期失效；',
@@ -61,6 +72,8 @@ function InputRow(props: {
           className={styles.input}
           controller={props.controller}
           inputMode="numeric"
+          // The digits-only pad on iOS: no decimal point to type.
+          pattern="[0-9]*"
           placeholder={props.hint}
           inputFormatters={props.formatters}
           maxLength={props.maxLength}
@@ -179,7 +192,7 @@ function InquiryCouponSendView({ doctorId }: { readonly doctorId: string }) {
                 unit="折"
                 hint="0~9折"
                 controller={bloc.discount}
-                formatters={[DIGITS]}
+                formatters={[WHOLE]}
                 maxLength={1}
               />
               <InputRow label="发放量" unit="张" hint="请输入" controller={bloc.discountCount} formatters={COUNT} />

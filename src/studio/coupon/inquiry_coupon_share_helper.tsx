@@ -1,8 +1,10 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
 import { hostChannel } from '@/bridge/host_channel';
 import { HostKeys } from '@/bridge/host_keys';
 import { SharePayload } from '@/bridge/share_payload';
+import { defaultSheetInset } from '@/dialogs/bottom_round_border_dialog';
 import { BottomRoundBorderShareActionDialog } from '@/dialogs/bottom_round_border_share_action_dialog';
 import { CenterRoundBorder2ButtonActionDialog } from '@/dialogs/center_round_border2_button_action_dialog';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
@@ -229,6 +231,44 @@ export class InquiryCouponShareHelper extends ChangeNotifier {
   }
 }
 
+/** The space the sheet keeps under its preview, above the targets. */
+const PREVIEW_GAP = 10;
+
+/**
+ * The scale at which the whole poster fits the room the sheet leaves it above its targets; never above 1. The
+ * room is measured from layout sizes, so the sheet's entering slide does not change it.
+ */
+function usePosterFit(clip: { readonly current: HTMLDivElement | null }): number {
+  const [fit, setFit] = useState(1);
+  const current = useRef(1);
+  useLayoutEffect(() => {
+    const element = clip.current;
+    const area = element?.closest<HTMLElement>('[data-testid="share-preview-area"]');
+    const sheet = area?.closest<HTMLElement>('[data-testid="bottom-sheet"]');
+    const screen = sheet?.parentElement;
+    if (!element || !area || !sheet || !screen) return;
+    const measure = () => {
+      const drawn = element.getBoundingClientRect().height;
+      if (drawn <= 0) return;
+      const natural = drawn / current.current;
+      const inset = defaultSheetInset();
+      const others = sheet.offsetHeight - area.offsetHeight;
+      const room = screen.clientHeight - inset.top - inset.bottom - others - PREVIEW_GAP;
+      const next = Math.max(0.1, Math.min(1, room / natural));
+      if (Math.abs(next - current.current) < 0.001) return;
+      current.current = next;
+      setFit(next);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    observer.observe(screen);
+    return () => observer.disconnect();
+  }, [clip]);
+  return fit;
+}
+
 function SharePoster({
   helper,
   coupon,
@@ -238,8 +278,10 @@ function SharePoster({
 }) {
   const inquiry = useNotifier(helper, (h) => h.showInquiryData);
   const thanks = useNotifier(helper, (h) => h.showThanksData);
+  const clip = useRef<HTMLDivElement>(null);
+  const fit = usePosterFit(clip);
   return (
-    <div className={styles.posterClip}>
+    <div ref={clip} className={styles.posterClip} data-testid="coupon-poster-fit" style={{ zoom: fit }}>
       <InquiryCouponSharePaper
         coupon={coupon}
         showInquiryData={inquiry}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 
 /** Cuts a text to at most `max` characters (a character outside the basic plane counts as one). */
@@ -29,6 +29,8 @@ export function LimitedTextArea(props: {
   readonly style?: CSSProperties;
   /** Gives the field the focus after every layout in which it lacks it (the editor panels and sheets). */
   readonly keepFocus?: boolean;
+  /** Grows with its text (from the height its style gives), so the longest value shows whole, never scrolled. */
+  readonly autoGrow?: boolean;
 }) {
   const { value, onChange, maxLength, keepFocus = false } = props;
   const ref = useRef<HTMLTextAreaElement>(null);
@@ -43,6 +45,15 @@ export function LimitedTextArea(props: {
     const field = ref.current;
     if (field && !composing.current && field.value !== value) field.value = value;
   }, [value]);
+
+  const grow = () => {
+    const field = ref.current;
+    if (!props.autoGrow || !field) return;
+    // Measured from nothing, so neither the rows nor the last height hold it open.
+    field.style.height = '0px';
+    field.style.height = `${field.scrollHeight}px`;
+  };
+  useLayoutEffect(grow);
 
   const commit = (field: HTMLTextAreaElement) => {
     const next = cutToLength(field.value, maxLength);
@@ -67,6 +78,7 @@ export function LimitedTextArea(props: {
         composing.current = false;
         commit(e.currentTarget);
       }}
+      onInput={grow}
       onChange={(e) => {
         if (composing.current || (e.nativeEvent as InputEvent).isComposing) return;
         commit(e.currentTarget);
