@@ -10,8 +10,11 @@ import { fileURLToPath } from 'node:url';
 import { SAMPLE_IMAGE_PREFIX, sampleImageSvg } from '../../sim/sample_images';
 import { distResponse, injectedScript } from '../native_stand_in';
 import type { NativeStandIn } from '../native_stand_in';
+import type { CallLogEntry } from '../../sim/sim_host';
 import { startWebKit } from './webkit_driver';
 import type { WebKitBrowser, WebKitSession, WebKitTools } from './webkit_driver';
+
+type ChainablePromiseElement = Awaited<ReturnType<WebKitBrowser['$']>>;
 
 const SCREENSHOTS = fileURLToPath(new URL('../../test-output/screenshots/webkit/', import.meta.url));
 
@@ -226,9 +229,44 @@ export class WebKitPhone {
     return { placeholder: drawn.placeholder ?? undefined, failure: drawn.failure ?? undefined, text: drawn.text };
   }
 
-  /** Uncaught errors and rejections of the page loaded last. */
+  /** The element the selector finds, once it is shown. */
+  async shown(selector: string): Promise<ChainablePromiseElement> {
+    const element = this.browser.$(selector);
+    await element.waitForDisplayed({ timeout: 10_000 });
+    return element;
+  }
+
+  /** Taps the shown element whose own text is `text`, as a doctor's finger does. */
+  async tap(text: string): Promise<void> {
+    // The module ignores a second tap in quick succession; a doctor's taps are apart.
+    await pause(400);
+    await (await this.shown(`//*[normalize-space(text())="${text}"]`)).click();
+  }
+
+  /** Waits until the host was asked `key` (a method or a request path) `count` times; answers those calls. */
+  async waitForCalls(key: string, count = 1): Promise<CallLogEntry[]> {
+    const native = this.attachment?.native;
+    if (!native) throw new Error('no page is open');
+    await this.browser.waitUntil(async () => native.host.calls(key).length >= count, {
+      timeout: 10_000,
+      interval: 50,
+      timeoutMsg: `the host was not asked "${key}" ${count} time(s)`,
+    });
+    return native.host.calls(key);
+  }
+
+  /**
+   * What went wrong in the page loaded last: uncaught errors and rejections, bridge messages the native side does
+   * not take (a 'js.error', for one) and console errors (iOS's bridge forwards the console to the native log).
+   */
   problems(): string[] {
-    return [...(this.attachment?.problems ?? [])];
+    const attachment = this.attachment;
+    if (!attachment) return [];
+    return [
+      ...attachment.problems,
+      ...attachment.native.otherMessages.map((m) => `bridge: ${JSON.stringify(m)}`),
+      ...attachment.native.consoleLines.filter((l) => l.startsWith('error')).map((l) => `console: ${l}`),
+    ];
   }
 
   /** Saves what the WebView shows under test-output/screenshots/webkit/. */
