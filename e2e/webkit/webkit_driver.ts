@@ -20,9 +20,15 @@ export function findWebKit(): { tools?: WebKitTools; missing: string[] } {
       .split(':')
       .map((dir) => join(dir, name))
       .find((file) => existsSync(file));
-  const driver = process.env.WEBKIT_DRIVER_PATH ?? onPath('WebKitWebDriver');
+  // A path given in the environment is the one to use, or none when nothing is there.
+  const configured = (name: string, otherwise: () => string | undefined) => {
+    const path = process.env[name];
+    if (path === undefined || path === '') return otherwise();
+    return existsSync(path) ? path : undefined;
+  };
+  const driver = configured('WEBKIT_DRIVER_PATH', () => onPath('WebKitWebDriver'));
   const xvfb = onPath('Xvfb');
-  const browser = process.env.WEBKIT_BROWSER_PATH ?? miniBrowser();
+  const browser = configured('WEBKIT_BROWSER_PATH', miniBrowser);
   const missing = [
     driver ? undefined : 'WebKitWebDriver (webkit2gtk-driver)',
     xvfb ? undefined : 'Xvfb (xvfb)',
