@@ -93,6 +93,7 @@ describeWebKit('WebKit (iOS): typing, sheets and posters in the release bundle',
     await phone.tap('保存到相册');
     const [saved] = await phone.waitForCalls('saveImageToLocal');
     const base64 = String((saved.args as { base64Data: string }).base64Data);
+    phone.keep('secret-poster-captured-ios', base64);
     const size = pngSize(base64);
     expect([size.width, size.height]).toEqual([375 * 2, 584 * 2]);
 

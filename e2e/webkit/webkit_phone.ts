@@ -18,6 +18,9 @@ type ChainablePromiseElement = Awaited<ReturnType<WebKitBrowser['$']>>;
 
 const SCREENSHOTS = fileURLToPath(new URL('../../test-output/screenshots/webkit/', import.meta.url));
 
+/** The simulated host's public folder. */
+const SIM_PUBLIC = fileURLToPath(new URL('../../sim/public', import.meta.url));
+
 /** The phone's WebView: 375 px wide, and as high as the module's view below the host's title bar. */
 const VIEW = { width: 375, height: 740 };
 
@@ -275,6 +278,12 @@ export class WebKitPhone {
     writeFileSync(`${SCREENSHOTS}${name}.png`, Buffer.from(await this.browser.takeScreenshot(), 'base64'));
   }
 
+  /** Keeps a picture the page produced (a captured poster) beside the screenshots. */
+  keep(name: string, base64Png: string): void {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    writeFileSync(`${SCREENSHOTS}${name}.png`, Buffer.from(base64Png, 'base64'));
+  }
+
   /** The size of the page's viewport in CSS pixels, and its device pixel ratio. */
   async viewport(): Promise<{ width: number; height: number; ratio: number }> {
     return this.browser.execute(() => ({
@@ -322,7 +331,10 @@ export class WebKitPhone {
     }
     const attachment = this.attachment;
     const inject = attachment ? `${webViewRelay(attachment.token)}\n${injectedScript('ios', this.origin)}` : undefined;
-    const { status, contentType, body } = distResponse(distDir, url.pathname, inject);
+    let answer = distResponse(distDir, url.pathname, inject);
+    // The simulated host's own files (the sample data's pictures at "/sim-oss/…"), as its server serves them.
+    if (answer.status === 404) answer = distResponse(SIM_PUBLIC, url.pathname);
+    const { status, contentType, body } = answer;
     response.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' }).end(body);
   }
 
