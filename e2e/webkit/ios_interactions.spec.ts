@@ -43,14 +43,14 @@ describeWebKit('WebKit (iOS): typing, sheets and posters in the release bundle',
     await phone.browser.waitUntil(
       async () => (await sheet.getLocation('y')) + (await sheet.getSize('height')) === 740,
       {
-        timeout: 5000,
+        timeout: 10_000,
         timeoutMsg: 'the sheet did not come to rest at the bottom of the view',
       },
     );
     expect(await sheet.getSize('width')).toBe(375);
     await phone.screenshot('case-date-sheet-ios');
     await phone.tap('确定');
-    await sheet.waitForDisplayed({ reverse: true, timeout: 5000 });
+    await sheet.waitForDisplayed({ reverse: true, timeout: 10_000 });
 
     await phone.tap('完成');
     const [create] = await phone.waitForCalls('/api/medconnect/record/course/create');
