@@ -36,6 +36,17 @@ function compileHints(): Plugin {
 }
 
 /**
+ * The oldest WebViews the module supports, as README.md and docs/host-integration.md state them:
+ * - iOS 16.0: the lowest iOS that Capacitor 9, the host's bridge, runs on, so no host app runs on an older one.
+ * - Android System WebView (Chrome) 93: the first with every built-in the bundle calls (`Object.hasOwn` came last;
+ *   `Array.prototype.at` needs 92). Android's WebView updates apart from the system, so the floor is the
+ *   WebView's, not Android's.
+ * The build lowers syntax to both. Built-ins are not provided: e2e/supported_versions.spec.ts fails when a script of
+ * the bundle calls one newer than these without checking for it first.
+ */
+export const SUPPORTED_WEBVIEWS = { ios: 16, chrome: 93 } as const;
+
+/**
  * Production build: the module alone, talking to the host over the native bridge.
  * The simulated host has its own config in sim/ and never enters this bundle.
  */
@@ -62,7 +73,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: 'dist',
       sourcemap: false,
-      target: 'es2020',
+      target: [`ios${SUPPORTED_WEBVIEWS.ios}`, `chrome${SUPPORTED_WEBVIEWS.chrome}`],
       rollupOptions: {
         output: {
           // Nothing is written to the WebView's console in the release: no call of console.* is left in it.

@@ -65,11 +65,11 @@ const CONTENT_TYPES: Record<string, string> = {
  * The script the native side injects into the WebView before any page script runs, in the order Capacitor's
  * own platform code builds it: the global object, the local server address, the bridge, the plugin headers.
  */
-function injectedScript(platform: Platform): string {
+export function injectedScript(platform: Platform, origin = LOCAL_ORIGIN): string {
   const global =
     'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };' +
     ' window.CapacitorNativeConfig = { cookiesEnabled: false, httpEnabled: false };';
-  const serverUrl = `window.WEBVIEW_SERVER_URL = '${LOCAL_ORIGIN}';`;
+  const serverUrl = `window.WEBVIEW_SERVER_URL = '${origin}';`;
   const bridge = readFileSync(createRequire(import.meta.url).resolve(NATIVE_BRIDGE_JS[platform]), 'utf8');
   const plugin = [
     '(function(w) {',
@@ -95,21 +95,35 @@ function webViewObjects(platform: Platform, binding: string): string {
   return `window.webkit = { messageHandlers: { bridge: { postMessage: function (data) { window['${binding}'](JSON.stringify(data)); } } } };`;
 }
 
-/** Serves dist/ the way the app's local server does; `inject` puts the native script into each HTML page (Android). */
-export async function serveDist(distDir: string, route: Route, inject?: string): Promise<void> {
-  const url = new URL(route.request().url());
-  const relative = normalize(decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname)).slice(1);
+/** What the app's local server answers for a path of dist/. */
+export interface DistResponse {
+  status: number;
+  contentType: string;
+  body: string | Buffer;
+}
+
+/**
+ * The file of dist/ at `pathname` as the app's local server answers it; `inject` puts the native script into each
+ * HTML page.
+ */
+export function distResponse(distDir: string, pathname: string, inject?: string): DistResponse {
+  const relative = normalize(decodeURIComponent(pathname === '/' ? '/index.html' : pathname)).slice(1);
   const file = join(distDir, relative);
   if (!file.startsWith(distDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
-    await route.fulfill({ status: 404, body: 'not found' });
-    return;
+    return { status: 404, contentType: 'text/plain', body: 'not found' };
   }
   let body: string | Buffer = readFileSync(file);
   if (inject !== undefined && extname(file) === '.html') {
     // Android's local server puts Capacitor's script right after <head> of every HTML page it serves.
     body = body.toString('utf8').replace('<head>', `<head>\n<script type="text/javascript">${inject}</script>\n`);
   }
-  await route.fulfill({ status: 200, contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', body });
+  return { status: 200, contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', body };
+}
+
+/** Serves dist/ the way the app's local server does; `inject` puts the native script into each HTML page (Android). */
+export async function serveDist(distDir: string, route: Route, inject?: string): Promise<void> {
+  const { status, contentType, body } = distResponse(distDir, new URL(route.request().url()).pathname, inject);
+  await route.fulfill({ status, contentType, body });
 }
 
 let nextBinding = 1;
@@ -127,8 +141,7 @@ export class NativeStandIn {
   readonly otherMessages: unknown[] = [];
   private readonly listeners = new Map<string, string>();
   private outbox: Promise<void> = Promise.resolve();
-  private page?: Page;
-  private devtools?: CDPSession;
+  private deliver?: (expression: string) => Promise<void>;
 
   private constructor(
     readonly platform: Platform,
@@ -157,9 +170,12 @@ export class NativeStandIn {
     path = '/',
   ): Promise<Page> {
     const page = await context.newPage();
-    this.page = page;
     // Results go in as script text evaluated in the page, as the native side's evaluateJavascript sends them.
-    this.devtools = await context.newCDPSession(page);
+    const devtools: CDPSession = await context.newCDPSession(page);
+    this.connect(async (expression) => {
+      if (page.isClosed()) return;
+      await devtools.send('Runtime.evaluate', { expression });
+    });
     await beforeLoad?.(page);
     const binding = `__nativeStandIn${nextBinding++}`;
     await page.exposeBinding(binding, (_source, message: string) => this.receive(message));
@@ -179,7 +195,16 @@ export class NativeStandIn {
     return [...this.listeners.values()].filter((name) => name === eventName).length;
   }
 
-  private receive(message: string): void {
+  /**
+   * Attaches the WebView the stand-in answers: `deliver` evaluates a script text in the page, as the native side's
+   * evaluateJavascript does. `open` attaches a browser tab; another engine's driver attaches its own page.
+   */
+  connect(deliver: (expression: string) => Promise<void>): void {
+    this.deliver = deliver;
+  }
+
+  /** A message the page's bridge posted to the native side: the JSON text of what it handed the WebView object. */
+  receive(message: string): void {
     let call: NativeCall;
     try {
       call = JSON.parse(message) as NativeCall;
@@ -259,18 +284,14 @@ export class NativeStandIn {
    * web-message reply channel does.
    */
   private post(result: PluginResult): void {
-    const page = this.page;
-    const devtools = this.devtools;
-    if (!page || !devtools) return;
+    const deliver = this.deliver;
+    if (!deliver) return;
     const json = JSON.stringify(result);
     const expression =
       this.platform === 'ios'
         ? `window.Capacitor.fromNative(${json})`
         : `window.androidBridge.onmessage({ data: ${JSON.stringify(json)} })`;
-    this.outbox = this.outbox.then(async () => {
-      if (page.isClosed()) return;
-      // A page that navigated away or closed meanwhile drops the result, as a WebView would.
-      await devtools.send('Runtime.evaluate', { expression }).catch(() => undefined);
-    });
+    // A page that navigated away or closed meanwhile drops the result, as a WebView would.
+    this.outbox = this.outbox.then(() => deliver(expression).catch(() => undefined));
   }
 }
