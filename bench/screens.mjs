@@ -245,7 +245,9 @@ export async function screenTimings({ browser, dist, host, spread, only = [] }) 
               page,
               cancel,
               () =>
-                document.querySelector('[data-testid="zq-note-section"]') !== null &&
+                document
+                  .querySelector('[data-testid="zq-note-section"]')
+                  ?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true &&
                 document.querySelector('[data-testid="compare-complaint"]') === null,
             ),
           );
