@@ -37,8 +37,9 @@ function decodeNestedJson(record: JsonMap): number {
 }
 
 /**
- * Times `JSON.parse` alone against `JSON.parse` then reading every record, rounds interleaved; also times the
- * decoding of JSON text nested in string fields alone, which reading must do and the outer parse does not.
+ * Times parsing all the JSON text of the records (the outer text with `JSON.parse`, then the JSON text nested in
+ * their string fields, which reading must decode too) against `JSON.parse` then reading every record, rounds
+ * interleaved.
  */
 function compare<T>(model: Model<T>, text: string) {
   const parseTimes: number[] = [];
@@ -69,16 +70,20 @@ function compare<T>(model: Model<T>, text: string) {
   const parseMs = median(parseTimes);
   const readMs = median(readTimes);
   const nestedMs = median(nestedTimes);
+  const parseAllMs = median(parseTimes.map((t, i) => t + nestedTimes[i]));
+  const r2 = (n: number) => Math.round(n * 100) / 100;
   return {
     records: RECORDS,
     textKb: Math.round(text.length / 1024),
-    parseMs: Math.round(parseMs * 100) / 100,
-    readMs: Math.round(readMs * 100) / 100,
-    ratio: Math.round((readMs / parseMs) * 100) / 100,
-    /** Of the reading time, what decoding the nested JSON text alone takes. */
-    nestedJsonMs: Math.round(nestedMs * 100) / 100,
-    /** The ratio without the nested JSON text: what the reader kit itself adds. */
-    ratioWithoutNestedJson: Math.round(((readMs - nestedMs) / parseMs) * 100) / 100,
+    /** The outer text alone. */
+    parseMs: r2(parseMs),
+    /** The JSON text nested in string fields alone. */
+    nestedJsonMs: r2(nestedMs),
+    /** All the JSON text the records carry, outer and nested: what the reading is measured against. */
+    parseAllMs: r2(parseAllMs),
+    readMs: r2(readMs),
+    ratio: r2(readMs / parseAllMs),
+    ratioToOuterParse: r2(readMs / parseMs),
     checksum: sink,
   };
 }

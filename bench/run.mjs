@@ -17,7 +17,8 @@ const out = join(root, 'bench-output');
 mkdirSync(out, { recursive: true });
 
 const TARGETS = {
-  readingRatio: 1.5,
+  // Reading a record against parsing all the JSON text it carries: the outer text and the JSON text in its strings.
+  readingRatio: 1.2,
   entryKb: 100,
   routeChunkKb: 60,
   startupRatio: 1.5,
@@ -145,20 +146,46 @@ async function buildEmptyRoot() {
   return emptyDist;
 }
 
-// Marks the module's first page once a page of the container has content and the next frame is drawn.
+// Marks the module's first page once a page of the container has content ('studio:content') and the next frame is
+// drawn ('studio:first-page').
 const FIRST_PAGE_MARK = `(() => {
   const done = () => requestAnimationFrame(() => setTimeout(() => performance.mark('studio:first-page'), 0));
   const observer = new MutationObserver(() => {
     if (!document.querySelector('#root .zq-page *')) return;
     observer.disconnect();
+    performance.mark('studio:content');
     done();
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-/** Hands the start time of the performance mark `name` to the runner's `__benchMarked` binding once it is made. */
+// Marks the empty root's content as it is inserted (its drawn frame is the page's own 'studio:empty-root').
+const EMPTY_CONTENT_MARK = `(() => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('#root *')) return;
+    observer.disconnect();
+    performance.mark('studio:content');
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
+ * Hands the start time of the performance mark `name` to the runner's `__benchMarked` binding once it is made,
+ * with the page's start-up phases: every mark made so far and when the scripts loaded before and after the host's
+ * "bootInfo" reply finished downloading (all in milliseconds from the navigation's start).
+ */
 const reportMark = (name) => `new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) if (entry.name === ${JSON.stringify(name)}) window.__benchMarked(entry.startTime);
+  for (const entry of list.getEntries()) {
+    if (entry.name !== ${JSON.stringify(name)}) continue;
+    const marks = {};
+    for (const m of performance.getEntriesByType('mark')) marks[m.name] = m.startTime;
+    const answered = marks['studio:boot-info-answered'] ?? Infinity;
+    const scripts = performance.getEntriesByType('resource').filter((r) => /\\.(js|css)$/.test(r.name));
+    const end = (list) => (list.length ? Math.max(...list.map((r) => r.responseEnd)) : undefined);
+    marks['entry-downloaded'] = end(scripts.filter((r) => r.startTime < answered));
+    marks['route-chunk-downloaded'] = end(scripts.filter((r) => r.startTime >= answered));
+    window.__benchMarked(entry.startTime, marks);
+  }
 }).observe({ entryTypes: ['mark'] });`;
 
 function within(promise, ms, what) {
@@ -168,6 +195,29 @@ function within(promise, ms, what) {
   );
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
+
+const STARTUP_PAIRS = 15;
+// The start-up phases, in the order they happen: when each ends, from the navigation's start.
+const MODULE_PHASES = [
+  'entry-downloaded',
+  'studio:boot-info-asked',
+  'studio:entry-evaluated',
+  'studio:boot-info-answered',
+  'studio:start-code-loaded',
+  'route-chunk-downloaded',
+  'studio:route-loaded',
+  'studio:render',
+  'studio:content',
+  'studio:first-page',
+];
+const EMPTY_PHASES = [
+  'entry-downloaded',
+  'studio:boot-info-asked',
+  'studio:boot-info-answered',
+  'studio:render',
+  'studio:content',
+  'studio:empty-root',
+];
 
 /**
  * Start-up of the release bundle (dist/, as the host ships it) under the native side's stand-in, which speaks
@@ -196,7 +246,7 @@ async function startup(dist) {
         let reported;
         const marked = new Promise((resolve) => (reported = resolve));
         await open(context, async (page) => {
-          await page.exposeBinding('__benchMarked', (_source, at) => reported(at));
+          await page.exposeBinding('__benchMarked', (_source, at, marks) => reported({ at, marks }));
           await page.addInitScript({ content: reportMark(mark) });
         });
         return await within(marked, 60_000, mark);
@@ -218,21 +268,31 @@ async function startup(dist) {
         async (page) => {
           await slowDown(context, page);
           await report(page);
+          await page.addInitScript({ content: EMPTY_CONTENT_MARK });
         },
         '/empty.html',
       );
     // The two pages take turns, so a change of the machine's load between runs weighs on both alike.
     const moduleRuns = [];
     const emptyRuns = [];
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < STARTUP_PAIRS + 1; i++) {
       const m = await once(openModule, 'studio:first-page');
       const e = await once(openEmpty, 'studio:empty-root');
       if (i < 1) continue; // the first pair warms the disk cache
       moduleRuns.push(m);
       emptyRuns.push(e);
     }
-    const module = { medianMs: round(median(moduleRuns)), runs: moduleRuns.map(round) };
-    const empty = { medianMs: round(median(emptyRuns)), runs: emptyRuns.map(round) };
+    const summarise = (runs, phaseNames) => {
+      const times = runs.map((r) => r.at);
+      const phases = {};
+      for (const name of phaseNames) {
+        const values = runs.map((r) => r.marks[name]).filter((v) => typeof v === 'number');
+        if (values.length) phases[name] = round(median(values));
+      }
+      return { ...spread(times), phases };
+    };
+    const module = summarise(moduleRuns, MODULE_PHASES);
+    const empty = summarise(emptyRuns, EMPTY_PHASES);
     return {
       bundle: 'release (dist/) under the native bridge stand-in',
       module,
@@ -245,13 +305,13 @@ async function startup(dist) {
 }
 
 /** Interaction timings of the heavier screens on the release bundle (bench/screens.mjs). */
-async function screens(dist) {
+async function screens(dist, only) {
   const executablePath = findChromium();
   if (!executablePath) return { skipped: 'no Chromium on PATH (or CHROMIUM_PATH)' };
   const host = await loadStandIn();
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    return await screenTimings({ browser, dist, host, median, round });
+    return await screenTimings({ browser, dist, host, spread, only });
   } finally {
     await browser.close();
   }
@@ -287,15 +347,20 @@ async function reportCompare() {
     await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
     await page.addScriptTag({ content: readFileSync(join(buildDir, 'report_compare.js'), 'utf8') });
     const r = await page.evaluate(() => globalThis.runReportCompare());
-    const runs = (values) => ({
-      medianMs: round(median(values)),
-      maxMs: round(Math.max(...values)),
-      runs: values.map(round),
-    });
-    return { pairingMs: round(median(r.pairing)), firstDraw: runs(r.draws), expand: runs(r.expands) };
+    return { pairingMs: round(median(r.pairing)), firstDraw: spread(r.draws), expand: spread(r.expands) };
   } finally {
     await browser.close();
   }
+}
+
+/** The median of a figure's runs and their spread (the fastest and the slowest run). */
+function spread(values) {
+  return {
+    medianMs: round(median(values)),
+    minMs: round(Math.min(...values)),
+    maxMs: round(Math.max(...values)),
+    runs: values.map(round),
+  };
 }
 
 function median(values) {
@@ -315,16 +380,31 @@ const results = {
   machine: { cpus: cpus().length, cpu: cpus()[0]?.model, node: process.version },
   targets: TARGETS,
 };
-results.modelReading = await modelReading();
+// BENCH_ONLY (comma-separated: reading, startup, compare, or a screen's name as bench/screens.mjs lists them)
+// limits a run to those figures while working on them; the figures of record come from a full run.
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const SCREEN_NAMES = [
+  'recordKeystroke',
+  'emr',
+  'case60',
+  'solution60',
+  'inquiryReport100',
+  'pickerAppend',
+  'cardCapture',
+];
+const part = (name) => only.length === 0 || only.includes(name);
+const skipped = { skipped: 'not asked for (BENCH_ONLY)' };
+results.modelReading = part('reading') ? await modelReading() : {};
 results.bundle = await bundleSizes();
-results.startup = await startup(results.bundle.dist);
-results.screens = await screens(results.bundle.dist);
-results.reportCompare = await reportCompare();
+results.startup = part('startup') ? await startup(results.bundle.dist) : skipped;
+const onlyScreens = only.filter((name) => SCREEN_NAMES.includes(name));
+results.screens = only.length === 0 || onlyScreens.length ? await screens(results.bundle.dist, onlyScreens) : skipped;
+results.reportCompare = part('compare') ? await reportCompare() : skipped;
 
 const lines = [];
 for (const [name, r] of Object.entries(results.modelReading)) {
   lines.push(
-    `model reading ${name}: parse ${r.parseMs} ms, parse+read ${r.readMs} ms, ratio ${r.ratio} (target <= ${TARGETS.readingRatio}: ${verdict(r.ratio <= TARGETS.readingRatio)}); of it nested JSON text ${r.nestedJsonMs} ms, ratio without it ${r.ratioWithoutNestedJson}`,
+    `model reading ${name}: parse of all its JSON text ${r.parseAllMs} ms (outer ${r.parseMs} ms, nested ${r.nestedJsonMs} ms), parse+read ${r.readMs} ms, ratio ${r.ratio} (target <= ${TARGETS.readingRatio}: ${verdict(r.ratio <= TARGETS.readingRatio)}); against the outer parse alone ${r.ratioToOuterParse}`,
   );
 }
 const b = results.bundle;
@@ -339,20 +419,30 @@ if (b.largestRouteChunk) {
   lines.push('bundle: no route chunks (screens are not split by route)');
 }
 const s = results.startup;
+const phaseLine = (label, phases) =>
+  `  ${label} phases (median ms from navigation start): ` +
+  Object.entries(phases)
+    .map(([name, at]) => `${name.replace('studio:', '')} ${at}`)
+    .join(', ');
 if (s.skipped) lines.push(`start-up: skipped, ${s.skipped}`);
 else
   lines.push(
-    `start-up (4x CPU slowdown, median of ${s.module.runs.length}): first page ${s.module.medianMs} ms, empty root ${s.empty.medianMs} ms, ratio ${s.ratio} (target <= ${TARGETS.startupRatio}: ${verdict(s.ratio <= TARGETS.startupRatio)})`,
+    `start-up (4x CPU slowdown, median of ${s.module.runs.length}): first page ${s.module.medianMs} ms (${s.module.minMs}-${s.module.maxMs}), empty root asking "bootInfo" ${s.empty.medianMs} ms (${s.empty.minMs}-${s.empty.maxMs}), ratio ${s.ratio} (target <= ${TARGETS.startupRatio}: ${verdict(s.ratio <= TARGETS.startupRatio)})`,
+    phaseLine('module', s.module.phases),
+    phaseLine('empty root', s.empty.phases),
   );
 const sc = results.screens;
+const runsOf = (r) => `${r.runs.length} runs, ${r.minMs}-${r.maxMs}`;
 const draw = (label, r, target) =>
-  `${label}: median ${r.medianMs} ms, max ${r.maxMs} ms (target <= ${target}: ${verdict(r.medianMs <= target)})`;
+  r && `${label}: median ${r.medianMs} ms (${runsOf(r)}) (target <= ${target}: ${verdict(r.medianMs <= target)})`;
 const act = (label, r) =>
-  `${label}: median ${r.medianMs} ms, max ${r.maxMs} ms (target: none over ${TARGETS.heavyInteractionMs}: ${verdict(r.maxMs <= TARGETS.heavyInteractionMs)})`;
+  r &&
+  `${label}: median ${r.medianMs} ms, max ${r.maxMs} ms (${runsOf(r)}) (target: none over ${TARGETS.heavyInteractionMs}: ${verdict(r.maxMs <= TARGETS.heavyInteractionMs)})`;
 if (sc.skipped) lines.push(`screens: skipped, ${sc.skipped}`);
 else {
   lines.push(
-    `record editor keystroke at 1,000 characters (4x CPU slowdown): median ${sc.recordKeystroke.medianMs} ms, max ${sc.recordKeystroke.maxMs} ms (target <= ${TARGETS.recordKeystrokeMs}: ${verdict(sc.recordKeystroke.maxMs <= TARGETS.recordKeystrokeMs)})`,
+    sc.recordKeystroke &&
+      `record editor keystroke at 1,000 characters (4x CPU slowdown): median ${sc.recordKeystroke.medianMs} ms, max ${sc.recordKeystroke.maxMs} ms (${runsOf(sc.recordKeystroke)}) (target <= ${TARGETS.recordKeystrokeMs}: ${verdict(sc.recordKeystroke.maxMs <= TARGETS.recordKeystrokeMs)})`,
     draw(
       'medical record of 10 prescriptions and 60 answers drawn after its reply',
       sc.emrDrawAfterReply,
@@ -383,7 +473,8 @@ else {
       sc.pickerAppend.mainThreadWork,
       TARGETS.pickerAppendMs,
     ),
-    `compare picker, a page of 20 cards appended to 200: from the host's answer to the frame drawn: median ${sc.pickerAppend.drawAfterReply.medianMs} ms`,
+    sc.pickerAppend.drawAfterReply &&
+      `compare picker, a page of 20 cards appended to 200: from the host's answer to the frame drawn: median ${sc.pickerAppend.drawAfterReply.medianMs} ms`,
     draw(
       'follow-up share card captured at pixel ratio 3 (tap to picture)',
       sc.followUpCardCaptureAtRatio3,
@@ -399,11 +490,11 @@ else
     draw('report comparison of two 200-question reports, first drawing', rc.firstDraw, TARGETS.heavyFirstDrawMs),
     act('report comparison of two 200-question reports, "展开"', rc.expand),
   );
-results.summary = lines;
+results.summary = lines.filter(Boolean);
 
 const stamp = results.date.replace(/[:.]/g, '-');
 writeFileSync(join(out, `bench-${stamp}.json`), JSON.stringify(results, null, 2));
 writeFileSync(join(out, 'latest.json'), JSON.stringify(results, null, 2));
-console.log(lines.join('\n'));
+console.log(results.summary.join('\n'));
 console.log(`\nfigures written to ${join('bench-output', `bench-${stamp}.json`)}`);
 if (!existsSync(out)) process.exitCode = 1;

@@ -56,7 +56,15 @@ function armTap(done) {
   );
 }
 
-export async function screenTimings({ browser, dist, host, median, round }) {
+/** Runs of each screen (each gives its first drawing and one or more of each interaction). */
+const RUNS = 5;
+
+/**
+ * `only`: the names of the screens to time (recordKeystroke, emr, case60, solution60, inquiryReport100,
+ * pickerAppend, cardCapture); all when empty.
+ */
+export async function screenTimings({ browser, dist, host, spread, only = [] }) {
+  const wanted = (name) => only.length === 0 || only.includes(name);
   const { NativeStandIn, envelope } = host;
   const withPage = async (stand, run, initScripts = []) => {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -105,23 +113,25 @@ export async function screenTimings({ browser, dist, host, median, round }) {
       [drawnWhen(selector, count)],
     );
   };
-  const summary = (runs) => ({ medianMs: round(median(runs)), maxMs: round(Math.max(...runs)), runs: runs.map(round) });
+  const summary = (runs) => (runs.length ? spread(runs) : undefined);
 
   // Typing into a record of 1,000 characters (the field at its limit less the keys typed).
-  const typing = await withPage(
-    NativeStandIn.create('android', 'medicalRecordPage', { content: '失'.repeat(980), images: [], phone: '' }),
-    async (page) => {
-      const area = page.getByLabel('病历内容');
-      await area.waitFor({ timeout: 60_000 });
-      await area.click();
-      await page.keyboard.press('End');
-      return timedTyping(page, 'abcdefghijklmnopqrst');
-    },
-  );
+  const typing = !wanted('recordKeystroke')
+    ? []
+    : await withPage(
+        NativeStandIn.create('android', 'medicalRecordPage', { content: '失'.repeat(980), images: [], phone: '' }),
+        async (page) => {
+          const area = page.getByLabel('病历内容');
+          await area.waitFor({ timeout: 60_000 });
+          await area.click();
+          await page.keyboard.press('End');
+          return timedTyping(page, 'abcdefghijklmnopqrst');
+        },
+      );
 
   // Drawing the big record after its reply.
   const emrRuns = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; wanted('emr') && i < RUNS; i++) {
     const stand = NativeStandIn.create('android', 'electronicMedicalRecordDetailPage', { emrId: 'bench' });
     const r = await firstDrawing(
       stand,
@@ -139,7 +149,7 @@ export async function screenTimings({ browser, dist, host, median, round }) {
   const caseDeletes = [];
   const caseDateTaps = [];
   const caseKeys = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; wanted('case60') && i < RUNS; i++) {
     const stand = NativeStandIn.create('android', 'MedicalCaseDetailPage', { courseId: 777 });
     const r = await firstDrawing(
       stand,
@@ -177,7 +187,7 @@ export async function screenTimings({ browser, dist, host, median, round }) {
   // A solution of 60 medicines (the newer layout): its first drawing, then unfolding and folding its price list.
   const solutionDraws = [];
   const solutionFolds = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; wanted('solution60') && i < RUNS; i++) {
     const stand = NativeStandIn.create('android', 'solutionDetailPage', { solutionCode: 'FA-BENCH-60' });
     const r = await firstDrawing(
       stand,
@@ -205,7 +215,7 @@ export async function screenTimings({ browser, dist, host, median, round }) {
   const inquiryCancels = [];
   const inquiryCompares = [];
   const inquiryKeys = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; wanted('inquiryReport100') && i < RUNS; i++) {
     const { report, compare } = host.bigInquiryCompare(100);
     const stand = NativeStandIn.create('android', 'inquiry_report_detail_page', {
       inquiryReportId: report.id,
@@ -235,7 +245,9 @@ export async function screenTimings({ browser, dist, host, median, round }) {
               page,
               cancel,
               () =>
-                document.querySelector('[data-testid="zq-note-section"]') !== null &&
+                document
+                  .querySelector('[data-testid="zq-note-section"]')
+                  ?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true &&
                 document.querySelector('[data-testid="compare-complaint"]') === null,
             ),
           );
@@ -264,7 +276,7 @@ export async function screenTimings({ browser, dist, host, median, round }) {
   // task time), and the time from the host's answer to that frame.
   const pickerWork = [];
   const pickerDraws = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; wanted('pickerAppend') && i < RUNS; i++) {
     const stand = NativeStandIn.create('android', 'InquiryReportListPage', { currentID: 'bench-0' });
     let repliedAt = 0;
     stand.host.setReply('/api/chat/compare/inquiry-report-list/choose', (args) => {
@@ -311,7 +323,7 @@ export async function screenTimings({ browser, dist, host, median, round }) {
 
   // Capturing the follow-up share card at pixel ratio 3: from the tap on 保存图片 until the host has the picture.
   const cardCaptures = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; wanted('cardCapture') && i < RUNS; i++) {
     const stand = NativeStandIn.create('ios', 'followUpVisitPage', { doctorId: 'd-20931', followUpId: 'f-3001' });
     let savedAt = 0;
     stand.host.command('saveImageToLocal', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { useConfig } from 'antd-mobile';
 import { describe, expect, it } from 'vitest';
 import { RecordingChannel } from '@/test/recording_channel';
@@ -123,5 +123,35 @@ describe('start-up', () => {
       act(() => root?.unmount());
       element.remove();
     });
+
+    it.each([
+      [
+        'starts the route of a reply asked before the entry loaded, and does not ask again',
+        () => Promise.resolve({ platform: 'android', route: 'test_page', args: { from: 'early' } }),
+        'test-page',
+      ],
+      [
+        'shows the page to open the module in the app when that ask failed',
+        () => Promise.reject(new Error('"StudioHost" plugin is not implemented on web')),
+        'no-host-page',
+      ],
+    ])(
+      '%s',
+      async (_label, asked, shown) => {
+        PageContainer.resetForTest();
+        const channel = new RecordingChannel().reply(() => ({ platform: 'android', route: 'other', args: {} }));
+        const element = document.body.appendChild(document.createElement('div'));
+        let root: Awaited<ReturnType<typeof bootModule>> | undefined;
+        await act(async () => {
+          root = await bootModule(channel, element, asked());
+        });
+        expect(await within(element).findByTestId(shown, {}, { timeout: 20_000 })).toBeInTheDocument();
+        expect(channel.calls.map((c) => c.method)).not.toContain('bootInfo');
+        if (shown === 'test-page') expect(PageContainer.instance.topPage?.args).toEqual({ from: 'early' });
+        act(() => root?.unmount());
+        element.remove();
+      },
+      30_000,
+    );
   });
 });

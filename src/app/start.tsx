@@ -52,6 +52,7 @@ export function startModule(channel: HostChannel, info: BootInfo, element: HTMLE
   container.boot(info.route, info.args, info.containerId ?? ROOT_CONTAINER_ID);
 
   const root = createRoot(element);
+  performance.mark('studio:render');
   // Development builds render under StrictMode, so effects that do not clean up after themselves show early.
   root.render(
     import.meta.env.DEV ? (
@@ -69,13 +70,19 @@ export function startModule(channel: HostChannel, info: BootInfo, element: HTMLE
  * The module's one entry, run by the release build (over the native bridge) and by the simulated host's module
  * page alike: asks the host for "bootInfo" and starts the module with it. Without a host (a plain browser, no
  * `StudioHost` plugin) or when "bootInfo" fails, it shows the page that says to open the module in the app; it
- * never throws.
+ * never throws. `asked` is the reply to a "bootInfo" already asked over the same host's bridge (the release
+ * page asks before its scripts load); it is not asked again.
  */
-export async function bootModule(channel: HostChannel | undefined, element: HTMLElement): Promise<Root> {
+export async function bootModule(
+  channel: HostChannel | undefined,
+  element: HTMLElement,
+  asked?: Promise<unknown>,
+): Promise<Root> {
   if (!channel) return showNoHostPage(element);
   let value: unknown;
   try {
-    value = await channel.invoke('bootInfo');
+    value = await (asked ?? channel.invoke('bootInfo'));
+    performance.mark('studio:boot-info-answered');
   } catch (e) {
     if (__DEV_LOG__) debug(`bootInfo failed: ${String(e)}`);
     return showNoHostPage(element);
@@ -84,6 +91,7 @@ export async function bootModule(channel: HostChannel | undefined, element: HTML
   // The first page's code (a chunk of its own) is there before the first render, so the first frame the module
   // draws is the page itself rather than an empty frame followed by the page.
   await preloadPage(installRoutes().getBuilder(info.route));
+  performance.mark('studio:route-loaded');
   return startModule(channel, info, element);
 }
 

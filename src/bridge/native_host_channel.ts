@@ -46,3 +46,22 @@ export class NativeHostChannel implements HostChannel {
     for (const handler of [...set]) handler(event.args ?? null);
   }
 }
+
+/** Where the page's first script leaves the pending "bootInfo" reply it asked for (index.html). */
+const EARLY_BOOT_INFO_KEY = '__studioBootInfo';
+
+/**
+ * Takes the "bootInfo" reply the page's first script asked the plugin for before the module's scripts loaded, as
+ * the value `invoke('bootInfo')` answers; undefined when none was asked (no plugin, or a page without that
+ * script). It is taken once: a later start asks again.
+ */
+export function takeEarlyBootInfo(target: object = globalThis): Promise<unknown> | undefined {
+  const slot = target as Record<string, unknown>;
+  const pending = slot[EARLY_BOOT_INFO_KEY];
+  if (pending === undefined) return undefined;
+  delete slot[EARLY_BOOT_INFO_KEY];
+  if (typeof (pending as { then?: unknown } | null)?.then !== 'function') return undefined;
+  return Promise.resolve(pending as PromiseLike<{ value?: unknown } | null | undefined>).then(
+    (reply) => reply?.value ?? null,
+  );
+}

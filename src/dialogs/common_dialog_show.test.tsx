@@ -5,6 +5,7 @@ import type { HostEventHandler } from '@/bridge/host_channel';
 import { CommonDialogShow } from './common_dialog_show';
 import type { DialogResult } from './common_dialog_show';
 import { useDialogHandle } from './dialog_handle';
+import { OpenDialogCloser } from './open_dialog_closer';
 import { OverlayRoot } from './overlay_root';
 
 function Sample({ name, onRoute }: { readonly name: string; readonly onRoute?: () => void }) {
@@ -102,6 +103,13 @@ describe('CommonDialogShow', () => {
     expect(handled).toBe(true);
     await expect(result).resolves.toBeUndefined();
     expect(CommonDialogShow.handleBack()).toBe(false);
+  });
+
+  it('the closer the page scaffolds use, which does not load the dialog code, closes the open dialog with false', async () => {
+    const { result } = await open('A');
+    await act(async () => OpenDialogCloser.close());
+    await expect(result).resolves.toBe(false);
+    expect(CommonDialogShow.isShowing).toBe(false);
   });
 
   it('"willDisappear" for the page closes its dialog; other events of the page do not', async () => {

@@ -6,6 +6,7 @@ import { hostChannel } from '@/bridge/host_channel';
 import { isJsonMap } from '@/bridge/json_util';
 import { DialogHandleContext } from './dialog_handle';
 import type { DialogHandle } from './dialog_handle';
+import { OpenDialogCloser } from './open_dialog_closer';
 import { OverlayRoot } from './overlay_root';
 import type { OverlayEntry } from './overlay_root';
 import { TransitionType } from './transition_type';
@@ -196,3 +197,5 @@ export const CommonDialogShow = {
     });
   },
 };
+
+OpenDialogCloser.register(() => CommonDialogShow.hideA());

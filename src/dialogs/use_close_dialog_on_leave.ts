@@ -1,8 +1,8 @@
 import { isJsonMap } from '@/bridge/json_util';
 import { usePageLifecycle, useRouteEvent } from '@/container/use_page';
-import { CommonDialogShow } from './common_dialog_show';
+import { OpenDialogCloser } from './open_dialog_closer';
 
-const closeOpenDialog = () => CommonDialogShow.hideA();
+const closeOpenDialog = () => OpenDialogCloser.close();
 const lifecycle = { onHide: closeOpenDialog };
 
 /**

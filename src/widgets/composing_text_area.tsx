@@ -34,6 +34,14 @@ export interface ComposingTextAreaProps extends Omit<
  * methods: while a word is composed it shows it as typed and tells nobody; the limit, the clean-up and the
  * change action run on the chosen characters once the composition ends.
  */
+/** Whether `next` is `previous` with characters put in at one place and nothing taken out. */
+function onlyInserted(previous: string, next: string): boolean {
+  if (next.length < previous.length) return false;
+  let start = 0;
+  while (start < previous.length && previous[start] === next[start]) start++;
+  return next.endsWith(previous.slice(start));
+}
+
 export function ComposingTextArea({
   controller,
   onChange,
@@ -54,11 +62,19 @@ export function ComposingTextArea({
   const own = useRef<HTMLTextAreaElement | null>(null);
   const shown = draft ?? text;
 
-  // The field is as high as its text needs, within its bounds.
+  // The field is as high as its text needs, within its bounds. Text that only had characters put in cannot need
+  // fewer lines, so its height is read as it stands; otherwise the field is first collapsed to read what the text
+  // needs, which costs the page a second layout (a key press in a long text is the common case).
+  const sized = useRef<{ text: string; bounds: string } | undefined>(undefined);
   useLayoutEffect(() => {
     const area = own.current;
     if (!area) return;
-    area.style.height = lineHeight ? '0px' : 'auto';
+    const bounds = `${lineHeight}/${minLines}/${maxLines}`;
+    const last = sized.current;
+    sized.current = { text: shown, bounds };
+    const grown =
+      last !== undefined && last.bounds === bounds && area.style.height !== '' && onlyInserted(last.text, shown);
+    if (!grown) area.style.height = lineHeight ? '0px' : 'auto';
     if (!lineHeight) {
       area.style.height = `${area.scrollHeight}px`;
       return;

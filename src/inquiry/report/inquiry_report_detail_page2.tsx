@@ -1,3 +1,4 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import type { AiCase } from '@/model/ai_case';
 import type { AiSolution } from '@/model/ai_solution';
@@ -89,11 +90,33 @@ function AppBarActions({ bloc }: { readonly bloc: InquiryReportDetailBloc }) {
   );
 }
 
+/**
+ * True at once when `now` holds, else once the page is idle after its first drawing, and from then on: what is
+ * set up ahead of need, out of the frame that first shows the page.
+ */
+function useReadyWhenIdle(now: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (idle || now) return;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setIdle(true), { timeout: 1500 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setIdle(true), 500);
+    return () => clearTimeout(timer);
+  }, [idle, now]);
+  return idle || now;
+}
+
 function Content({ bloc }: { readonly bloc: InquiryReportDetailBloc }) {
-  if (bloc.loadState === undefined) return <LoadingWidget verticalPadding={120} />;
-  const r = bloc.report;
   const checkSheet = bloc.args.checkSheet;
   const compare = bloc.compare;
+  const comparing = compare !== undefined && !checkSheet;
+  // The report stays drawn, hidden, under a comparison, and is drawn ahead (once the comparison is on screen and
+  // the page idle) when the screen opens on one: leaving the comparison then only shows it again.
+  const reportReady = useReadyWhenIdle(bloc.loadState !== undefined && !comparing);
+  if (bloc.loadState === undefined) return <LoadingWidget verticalPadding={120} />;
+  const r = bloc.report;
   const banner = bloc.compareBanner;
   const suggestion = r.inquirySuggestion ?? '';
   return (
@@ -116,15 +139,14 @@ function Content({ bloc }: { readonly bloc: InquiryReportDetailBloc }) {
           </span>
         </div>
       )}
-      {compare === undefined || checkSheet ? (
-        <ReportView bloc={bloc} />
-      ) : (
+      {comparing && (
         <ZQReportInquiryReportCompareWidget
           compare={compare}
           onTap={() => bloc.enterSession()}
           niceSwitch={bloc.niceSwitch}
         />
       )}
+      {reportReady && <ReportView bloc={bloc} hidden={comparing} />}
       {!checkSheet && (bloc.showAiSolutions || bloc.showAiCases) && (
         <div className={styles.inset}>
           {bloc.showAiSolutions && (
@@ -154,12 +176,24 @@ function caseSource(c: AiCase): string {
   return [c.bookname, c.doctor].filter((t) => t !== undefined && t !== null && t !== '').join(' - ');
 }
 
-function ReportView({ bloc }: { readonly bloc: InquiryReportDetailBloc }) {
+// The questions redraw only when the report's answers change, not with each change of the screen.
+const QaSection = memo(ZQReportQaSection);
+
+function ReportView({ bloc, hidden }: { readonly bloc: InquiryReportDetailBloc; readonly hidden: boolean }) {
   const r = bloc.report;
   const texts = bloc.texts;
   const checkSheet = bloc.args.checkSheet;
+  // Kept laid out while hidden (see the stylesheet); out of reach of taps, focus and assistive technology.
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    root.current?.toggleAttribute('inert', hidden);
+  }, [hidden]);
   return (
-    <div className={styles.inset}>
+    <div
+      ref={root}
+      className={hidden ? `${styles.inset} ${styles.kept}` : styles.inset}
+      aria-hidden={hidden || undefined}
+    >
       <div
         className={styles.patient}
         role="button"
@@ -216,7 +250,7 @@ function ReportView({ bloc }: { readonly bloc: InquiryReportDetailBloc }) {
         {r.inquiryReport.length > 0 && (
           <>
             <div className={styles.cardPart}>
-              <ZQReportQaSection useDefault={r.useDefault} sections={r.inquiryReport} />
+              <QaSection useDefault={r.useDefault} sections={r.inquiryReport} />
             </div>
             <div className={styles.divider} />
           </>
