@@ -210,11 +210,14 @@ describe('back and close', () => {
 describe('a repeated host event', () => {
   it('reaches the shown page once while the tap throttle holds, and again on a later show', async () => {
     act(() => container.boot('first', {}, 'root'));
+    const other = vi.fn();
+    container.topPage!.onHostEvent('first', other);
     act(() => {
       channel.emit('first', { id: 'add' });
       channel.emit('first', { id: 'add' });
     });
     expect(screen.getByTestId('probe-first')).toHaveTextContent('first:1');
+    expect(other).toHaveBeenCalledTimes(1);
     act(() => channel.emit('first', { id: 'segment', selectedIndex: 1 }));
     expect(screen.getByTestId('probe-first')).toHaveTextContent('first:2');
     act(() => void container.pushPage('second', {}));

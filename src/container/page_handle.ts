@@ -12,12 +12,15 @@ export interface PageLifecycleListener {
 }
 
 interface HostListener {
+  /** The listener's own throttle key: each listener of an event hears a repeated event once. */
+  readonly key: string;
   readonly event: string;
   readonly handler: HostEventHandler;
   remove?: () => void;
 }
 
 let nextPageId = 1;
+let nextListenerId = 1;
 
 /**
  * One open page: its route name and arguments, whether it is shown, and the host-event listeners it wants.
@@ -105,7 +108,7 @@ export class PageHandle extends ChangeNotifier implements PageInfo {
    */
   onHostEvent(event: string, handler: HostEventHandler): () => void {
     if (this.closed) return () => {};
-    const listener: HostListener = { event, handler };
+    const listener: HostListener = { key: `${this.id}-${nextListenerId++}`, event, handler };
     this.hostListeners.add(listener);
     if (this.shown) this.attach(listener);
     return () => {
@@ -164,7 +167,7 @@ export class PageHandle extends ChangeNotifier implements PageInfo {
       if (!this.shown) return;
       // A host that sends the same event twice (a double tap on its title bar) reaches the page once, through
       // the tap throttle, as a double tap on the module's own controls does.
-      EventFilter.execute(`${this.id}:${this.shows}:${listener.event}:${eventKey(payload)}`, () =>
+      EventFilter.execute(`${listener.key}:${this.shows}:${listener.event}:${eventKey(payload)}`, () =>
         listener.handler(payload),
       );
     });
