@@ -4,10 +4,10 @@ import type { Platform } from '../../sim/sim_host';
 export type Target = { readonly text: string } | { readonly label: string } | { readonly testId: string };
 
 /**
- * What must go out exactly once: a host method or request path ("createSolution", "/api/…"), or a page of a route
- * opened (a container on iOS, a pushed page on Android).
+ * What must go out exactly once: a host method or request path ("createSolution", "/api/…"), a page of a route
+ * opened (a container on iOS, a pushed page on Android), or a dialog or sheet of the module's own holding a text.
  */
-export type Once = string | { readonly opens: string };
+export type Once = string | { readonly opens: string } | { readonly drawn: string };
 
 /** One sending, destructive or opening action of a screen. */
 export interface ScreenAction {
@@ -63,6 +63,16 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   }),
   bar('personal_medical_case_home_page', 'add', [{ opens: 'MedicalCaseEditPage' }]),
   tap('MedicalCaseDetailPage', '完成', '/api/medconnect/record/course/edit', { before: [text('添加复诊')] }),
+  tap('MedicalCaseDetailPage', label('更多'), { drawn: '删除' }),
+  tap('appointment_detail', '为TA开方', 'CreateSolution'),
+  tap('appointment_detail', '取消预约', { drawn: '取消预约' }),
+  tap('checkSolutionDetailPage', '通过', { drawn: '确定审核通过吗？' }),
+  tap('cooperating_solution_page', '确认并发送方案', 'confirmCooperatingSolution'),
+  tap('followUpVisitPage', '分享', { drawn: '保存图片' }),
+  bar('solutionDetailPage', 'share', 'shareFormOrReport'),
+  bar('solutionDetailPage', 'copy', 'copySolution'),
+  bar('inquiry_report_detail_page', 'share', 'shareFormOrReport'),
+  bar('followUpVisitPage', 'share', { drawn: '保存图片' }),
 ];
 
 export { label, text };

@@ -1,4 +1,4 @@
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, it } from 'vitest';
 import type { Platform } from '../../sim/sim_host';
 import { describeBrowser } from '../sim_fixture';
 import { ActionPool, launcherRouteNames } from './action_page';
@@ -12,7 +12,7 @@ const BELOW = 'sim_placeholder_page';
 const FAILURE = '网络连接失败，请检查网络后重试';
 
 /** Long enough for the doctor to leave before the first answers come. */
-const ANSWER_AFTER_MS = 1500;
+const ANSWER_AFTER_MS = 1000;
 
 /** What a page that has left must not ask of the host. */
 const NOT_AFTER_LEAVING = ['showToast', 'showTitleBar', 'showDialog', 'openContainer', 'NavigateTo', 'newPage'];
@@ -23,11 +23,11 @@ const cases = PLATFORMS.flatMap((platform) =>
 );
 
 describeBrowser.concurrent('nothing from a page that has left', () => {
-  const pool = new ActionPool(3);
+  const pool = new ActionPool(4);
   afterAll(() => pool.close());
 
   for (const { route, platform, title } of cases)
-    it(title, async () => {
+    it(title, async ({ expect }) => {
       await pool.use(async (page) => {
         const frame = await page.openRoute(BELOW, {}, platform);
         const args = await page.sampleArgs(route);

@@ -22,11 +22,11 @@ const cases = SCREEN_ACTIONS.flatMap((action) =>
 );
 
 describeBrowser.concurrent('one action per tap', () => {
-  const pool = new ActionPool(3);
+  const pool = new ActionPool(4);
   afterAll(() => pool.close());
 
   for (const action of cases)
-    it(action.title, async () => {
+    it(action.title, async ({ expect }) => {
       await pool.use(async (page) => {
         const frame = await page.openRoute(action.route, action.args, action.platform);
         for (const step of action.before ?? []) {
@@ -35,8 +35,10 @@ describeBrowser.concurrent('one action per tap', () => {
         }
         const opened = new Map<string, number>();
         for (const once of action.once) {
-          if (typeof once !== 'string') opened.set(once.opens, await page.openPages(frame, once.opens));
+          if (typeof once !== 'string' && 'opens' in once)
+            opened.set(once.opens, await page.openPages(frame, once.opens));
         }
+        await page.watchOverlays(frame);
         const mark = await page.mark();
         if (action.slow) await page.replyDelay(SLOW_REPLY_MS);
         if (action.tap) await page.doubleTap(frame, action.tap, action.slow);
@@ -49,6 +51,9 @@ describeBrowser.concurrent('one action per tap', () => {
           if (typeof once === 'string') {
             const sent = await page.callsSince(mark, once);
             expect(sent.length, `${once} sent`).toBe(1);
+          } else if ('drawn' in once) {
+            const drawn = (await page.drawnSince(frame)).filter((t) => t.includes(once.drawn));
+            expect(drawn.length, `dialogs or sheets with "${once.drawn}" drawn`).toBe(1);
           } else {
             const now = await page.openPages(frame, once.opens);
             expect(now - (opened.get(once.opens) ?? 0), `pages of ${once.opens} opened`).toBe(1);

@@ -64,6 +64,7 @@ const ONCE_PER_TAP: ReadonlySet<string> = new Set([
   'preFillEdit',
   HostKeys.nativeScreens.enterSession,
   HostKeys.nativeScreens.enterUnionReport,
+  HostKeys.nativeScreens.createSolution,
 ]);
 
 /** As the module's tap throttle. */
@@ -414,6 +415,11 @@ export class CommandUtil {
   }
 
   /** Opens the host's solution editor pre-filled with the given map. */
+  /** Opens a native host page by its name ("CreateSolution"); once per tap, the reply is not read. */
+  static openNativePage(name: string, args?: Args): void {
+    fire(name, args);
+  }
+
   static createSolution(args: Args): void {
     fire('createSolution', args);
   }
