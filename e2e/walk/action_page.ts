@@ -156,7 +156,7 @@ export class ActionPage {
           for (const node of record.addedNodes) {
             if (!(node instanceof HTMLElement)) continue;
             const hit = node.matches(selector) ? node : node.querySelector(selector);
-            if (hit) seen.push((hit as HTMLElement).innerText || hit.className);
+            if (hit) seen.push(hit.textContent ?? '');
           }
       }).observe(document.body, { childList: true, subtree: true });
     });
@@ -199,8 +199,37 @@ export class ActionPage {
     );
   }
 
+  /** Waits until the page on screen is a page of `route` and has drawn something. */
+  async drawn(frame: Frame, route: string): Promise<void> {
+    await frame.waitForFunction(
+      (r) => {
+        type Module = { __module: ModuleWindow['__module'] };
+        const snapshot = (window as unknown as Module).__module.PageContainer.instance.snapshot as unknown as {
+          shownId: string;
+          containers: { id: string; pages: { handle: { route: string } }[] }[];
+        };
+        const shown = snapshot.containers.find((c) => c.id === snapshot.shownId);
+        const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
+        const last = pages[pages.length - 1];
+        return shown?.pages[shown.pages.length - 1]?.handle.route === r && (last?.textContent ?? '').trim() !== '';
+      },
+      route,
+      { timeout: 60_000 },
+    );
+  }
+
   /** Waits until no call is pending, the page has drawn twice and entering slides have ended. */
   async settle(frame: Frame): Promise<void> {
+    // The page's chunk loads first; until it has drawn, no call of the page has started.
+    await frame.waitForFunction(
+      () => {
+        const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
+        const last = pages[pages.length - 1];
+        return last !== undefined && (last.textContent ?? '').trim() !== '';
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
     for (let i = 0; i < 100; i++) {
       const pending = (await this.sim.calls()).some((c) => c.pending);
       if (!pending) break;

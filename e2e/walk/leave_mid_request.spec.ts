@@ -34,14 +34,14 @@ describeBrowser.concurrent('nothing from a page that has left', () => {
         await page.failAll(FAILURE);
         await page.replyDelay(ANSWER_AFTER_MS, ['zqapi', 'studioapi']);
         await page.routeFrom(frame, route, args);
-        await expect.poll(() => page.openPages(frame, route)).toBe(1);
-        await frame.waitForTimeout(300);
+        await page.drawn(frame, route);
+        await frame.waitForTimeout(150);
 
         await page.watchOverlays(frame);
         const left = await page.mark();
         await page.back();
         await expect.poll(() => page.openPages(frame, route), { message: `${route} closed` }).toBe(0);
-        await frame.waitForTimeout(ANSWER_AFTER_MS);
+        // Every answer held back comes now, to a page that has gone.
         await page.settle(frame);
         await page.replyDelay(0);
 

@@ -10,6 +10,8 @@ import { useHostEvent, usePage, usePageLifecycle, usePageReshown, usePageShown, 
 import { hostChannel } from '@/bridge/host_channel';
 import { OnceAction } from '@/state/once_action';
 import { EventFilter } from '@/utils/event_filter';
+import { Global } from '@/global/global';
+import { RouteRegistry } from '@/navigation/route_registry';
 import type { HostEventHandler } from '@/bridge/host_channel';
 
 let channel: RecordingChannel;
@@ -329,4 +331,42 @@ describe('page show hooks', () => {
       expect(log.filter((l) => l.startsWith('case'))).toEqual(['case shown', 'case reshown', 'case lifecycle']);
     },
   );
+});
+
+describe('a route opened twice in one tap', () => {
+  it('on Android pushes one page; a later tap pushes another', () => {
+    vi.useFakeTimers();
+    try {
+      act(() => container.boot('first', {}, 'root'));
+      act(() => {
+        void RouteRegistry.route('second', { id: 1 });
+        void RouteRegistry.route('second', { id: 1 });
+      });
+      expect(container.snapshot.containers[0].pages.map((p) => p.handle.route)).toEqual(['first', 'second']);
+      act(() => void vi.advanceTimersByTime(400));
+      act(() => void RouteRegistry.route('second', { id: 1 }));
+      expect(container.snapshot.containers[0].pages).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('on iOS opens one container until the host has shown it, whatever the wait', () => {
+    vi.useFakeTimers();
+    Global.platform = 'ios';
+    try {
+      act(() => container.boot('first', {}, 'root'));
+      const opens = () => channel.calls.filter((c) => c.method === 'openContainer');
+      act(() => void RouteRegistry.route('second'));
+      act(() => void vi.advanceTimersByTime(1000));
+      act(() => void RouteRegistry.route('second'));
+      expect(opens()).toHaveLength(1);
+      const { containerId } = opens()[0].args as { containerId: string };
+      act(() => channel.emit('containerShown', { containerId }));
+      act(() => void RouteRegistry.route('second'));
+      expect(opens()).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
