@@ -145,25 +145,32 @@ export class ActionPage {
     ] as const);
   }
 
-  /** Starts noting every toast, dialog or mask the module draws from now on; read them with `drawnSince`. */
+  /** Starts noting every toast or dialog the module draws from now on; read their texts with `drawnSince`. */
   async watchOverlays(frame: Frame): Promise<void> {
     await frame.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { __overlays: string[] }).__overlays = seen;
-      const selector = '.adm-toast-main, .adm-dialog, .adm-mask, [role="dialog"], [role="alertdialog"]';
+      const seen: Element[] = [];
+      (window as unknown as { __overlays: Element[] }).__overlays = seen;
+      const selector = '.adm-toast-main, [role="dialog"], [role="alertdialog"]';
+      const note = (hit: Element | null) => {
+        if (hit && !seen.includes(hit)) seen.push(hit);
+      };
       new MutationObserver((records) => {
         for (const record of records)
           for (const node of record.addedNodes) {
-            if (!(node instanceof HTMLElement)) continue;
-            const hit = node.matches(selector) ? node : node.querySelector(selector);
-            if (hit) seen.push(hit.textContent ?? '');
+            const element = node instanceof Element ? node : node.parentElement;
+            if (!element) continue;
+            note(element.closest(selector));
+            element.querySelectorAll(selector).forEach(note);
           }
-      }).observe(document.body, { childList: true, subtree: true });
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
     });
   }
 
+  /** The texts of the toasts and dialogs drawn since `watchOverlays`, one each. */
   async drawnSince(frame: Frame): Promise<string[]> {
-    return frame.evaluate(() => (window as unknown as { __overlays?: string[] }).__overlays ?? []);
+    return frame.evaluate(() =>
+      ((window as unknown as { __overlays?: Element[] }).__overlays ?? []).map((e) => e.textContent ?? ''),
+    );
   }
 
   async failAll(message: string): Promise<void> {

@@ -68,11 +68,13 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   tap('appointment_detail', '取消预约', { drawn: '取消预约' }),
   tap('checkSolutionDetailPage', '通过', { drawn: '确定审核通过吗？' }),
   tap('cooperating_solution_page', '确认并发送方案', 'confirmCooperatingSolution'),
-  tap('followUpVisitPage', '分享', { drawn: '保存图片' }),
+  tap('followUpVisitPage', label('保存图片'), 'saveImageToLocal', { before: [text('分享')] }),
   bar('solutionDetailPage', 'share', 'shareFormOrReport'),
   bar('solutionDetailPage', 'copy', 'copySolution'),
   bar('inquiry_report_detail_page', 'share', 'shareFormOrReport'),
-  bar('followUpVisitPage', 'share', { drawn: '保存图片' }),
+  bar('followUpVisitPage', 'share', 'shareFormOrReport'),
+  bar('inquiry_report_detail_page', 'abolish', 'showDialog'),
+  bar('solutionDetailPage', 'abolish', { drawn: '废除' }),
 ];
 
 export { label, text };
