@@ -93,7 +93,8 @@ export class RouteRegistry {
     // page it opened or within the tap throttle (a double tap, a title-bar event sent twice), is that page.
     const key = openingKey(routeName, map);
     const held = opening.get(key);
-    if (held && !held.page.isClosed && (held.page.showCount === 0 || Date.now() - held.at < OPEN_HOLD_MS)) {
+    const holds = held?.container === container && !held.page.isClosed;
+    if (held && holds && (held.page.showCount === 0 || Date.now() - held.at < OPEN_HOLD_MS)) {
       return held.result as Promise<T | undefined>;
     }
     let result: Promise<unknown>;
@@ -106,7 +107,7 @@ export class RouteRegistry {
     }
     const page = container.newestPage;
     if (page && page.route === routeName) {
-      const entry = { page, at: Date.now(), result };
+      const entry = { container, page, at: Date.now(), result };
       opening.set(key, entry);
       void result.finally(() => {
         if (opening.get(key) === entry) opening.delete(key);
@@ -171,7 +172,15 @@ export class RouteRegistry {
 const OPEN_HOLD_MS = 380;
 
 /** Pages just opened by `route`, by route name and argument text. */
-const opening = new Map<string, { readonly page: PageHandle; readonly at: number; readonly result: Promise<unknown> }>();
+const opening = new Map<
+  string,
+  {
+    readonly container: PageContainer;
+    readonly page: PageHandle;
+    readonly at: number;
+    readonly result: Promise<unknown>;
+  }
+>();
 
 function openingKey(route: string, args: RouteArgs): string {
   try {
