@@ -22,13 +22,34 @@ const host = window.parent !== window ? (window.parent as Window & { __simHost?:
  * know (the doctor would read "Error: …"); a native bridge fails with the page's own. Hand them on as this page's.
  */
 function inThisWindow(channel: HostChannel): HostChannel {
+  // The shell replaces this frame on every launch; the shared host must stop calling a frame that is gone, or
+  // one host event would reach every module the shell ever loaded (one back press popping once per launch).
+  const removers = new Set<() => void>();
+  const unsubscribeAll = () => {
+    for (const remove of [...removers]) remove();
+    removers.clear();
+  };
+  window.addEventListener('pagehide', unsubscribeAll);
+  window.addEventListener('unload', unsubscribeAll);
+  const frameGone = () => !(window.frameElement?.isConnected ?? false);
   return {
     invoke: (method, args) =>
       channel.invoke(method, args).catch((e: unknown) => {
         const message = e instanceof Error || e === null || typeof e !== 'object' ? undefined : (e as Error).message;
         throw typeof message === 'string' ? new Error(message) : e;
       }),
-    on: (event, handler) => channel.on(event, handler),
+    on: (event, handler) => {
+      const remove = channel.on(event, (payload) => {
+        if (frameGone()) unsubscribeAll();
+        else handler(payload);
+      });
+      const removeOnce = () => {
+        removers.delete(removeOnce);
+        remove();
+      };
+      removers.add(removeOnce);
+      return removeOnce;
+    },
   };
 }
 

@@ -46,6 +46,10 @@ export class SimHost implements HostChannel {
   private readonly overrides: Override[] = [];
   private readonly handlers = new Map<string, Set<HostEventHandler>>();
   private nextId = 1;
+  /** Every answer waits this long first (a slow network); 0 answers at once. */
+  replyDelayMs = 0;
+  /** The methods the delay holds back; every method when empty. */
+  slowMethods: readonly string[] = [];
 
   /** Registers the handler of a host command (data commands answer `commandReply(map)`). */
   command(name: string, handler: CommandHandler): this {
@@ -122,6 +126,8 @@ export class SimHost implements HostChannel {
     this.log.push(entry);
     this.surface.emit('log', entry);
     try {
+      const slow = this.slowMethods.length === 0 || this.slowMethods.includes(method);
+      if (this.replyDelayMs > 0 && slow) await new Promise((r) => setTimeout(r, this.replyDelayMs));
       const reply = await this.answer(method, args ?? null);
       entry.reply = clone(reply ?? null);
       return reply ?? null;

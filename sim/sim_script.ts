@@ -1,5 +1,6 @@
 import { closeShownContainer } from './fixtures/containers';
 import { serveLargeCaseLibrary } from './fixtures/medical_case';
+import { launcherRoutes } from './launcher_routes';
 import type { Platform, SimHost } from './sim_host';
 
 /** What the shell shows in its phone frame. */
@@ -67,6 +68,22 @@ export class SimScript {
 
   clearReplies(): void {
     this.host.clearReplies();
+  }
+
+  /** The launcher's first argument map of a route (undefined for a route it does not offer). */
+  sampleArgs(route: string): Record<string, unknown> | undefined {
+    return launcherRoutes.find((r) => r.route === route)?.args;
+  }
+
+  /** Every route the launcher offers, once each, in its order. */
+  routeNames(): string[] {
+    return [...new Set(launcherRoutes.map((r) => r.route))];
+  }
+
+  /** Every later answer (or only those of `methods`) waits `ms` first (0: at once), as over a slow network. */
+  replyDelay(ms: number, methods: readonly string[] = []): void {
+    this.host.replyDelayMs = ms;
+    this.host.slowMethods = methods;
   }
 
   calls(key?: string) {

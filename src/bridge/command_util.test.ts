@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SolutionData } from '@/model/solution_data';
 import { SolutionSamples } from '@/test/samples/solution_samples';
 import { RecordingChannel } from '@/test/recording_channel';
@@ -452,5 +452,55 @@ describe('CommandUtil replies', () => {
     void CommandUtil.sendSolution(solutionJson);
     await flush();
     expect(channel.calls.map((c) => c.method)).toStrictEqual(['showToast', 'trackEvent', 'pop', 'sendSolution']);
+  });
+});
+
+describe('a command sent twice in one tap', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  /** call, command; each call is the screens' own (a double tap or a title-bar event the host sent twice) */
+  const opening: Array<[string, () => unknown]> = [
+    ['createSolution', () => CommandUtil.createSolution({ relatedDocId: 'pd-1' })],
+    ['saveAsSolutionTemplate', () => CommandUtil.saveAsSolutionTemplate(solutionJson)],
+    [
+      'shareFormOrReport',
+      () =>
+        CommandUtil.shareFormOrReport({
+          title: '随访',
+          content: '',
+          iconUrl: '',
+          platformNames: ['Wechat'],
+          msgType: 4,
+        }),
+    ],
+    ['newPage', () => CommandUtil.newWebPage({ url: 'https://example.com/e.html' })],
+    ['previewImage', () => CommandUtil.previewImage({ list: ['a.png'], index: 0 })],
+    ['EnterSession', () => CommandUtil.openSession('s-1')],
+    ['compareSolution', () => CommandUtil.compareSolution(solutionJson)],
+  ];
+
+  it.each(opening)(
+    '%s goes out once, whether the host answers fast or slowly, and again on a later tap',
+    async (command, call) => {
+      const pending = channel.deferReplies();
+      call();
+      call();
+      await vi.advanceTimersByTimeAsync(420);
+      call();
+      expect(channel.calls.filter((c) => c.method === command)).toHaveLength(1);
+      for (const p of pending()) p.resolve(null);
+      await vi.advanceTimersByTimeAsync(400);
+      call();
+      expect(channel.calls.filter((c) => c.method === command)).toHaveLength(2);
+    },
+  );
+
+  it('other arguments, and commands that open nothing, are not held', async () => {
+    CommandUtil.previewImage({ list: ['a.png'], index: 0 });
+    CommandUtil.previewImage({ list: ['a.png'], index: 1 });
+    CommandUtil.trackEvent('tap');
+    CommandUtil.trackEvent('tap');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(channel.calls.map((c) => c.method)).toEqual(['previewImage', 'previewImage', 'trackEvent', 'trackEvent']);
   });
 });

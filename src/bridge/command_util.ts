@@ -1,5 +1,6 @@
 import { debug } from './debug';
-import { hostChannel } from './host_channel';
+import { currentCallOwner, hostChannel } from './host_channel';
+import type { CallOwner, HostChannel } from './host_channel';
 import { HostKeys } from './host_keys';
 import { HttpUtil } from './http_util';
 import { JsonUtil } from './json_util';
@@ -39,12 +40,76 @@ export interface MedicalRecordArgs {
 
 type Args = Record<string, unknown>;
 
+/**
+ * Host commands that open a host screen or send something on the doctor's behalf. Each goes out once per tap:
+ * the same command with the same arguments is not sent again while the first is with the host, nor within the
+ * tap throttle after it (a double tap, or a title-bar event the host delivers twice). The repeat shares the
+ * first call's outcome.
+ */
+const ONCE_PER_TAP: ReadonlySet<string> = new Set([
+  'shareProvider',
+  'NavigateTo',
+  'shareFormOrReport',
+  'enterGroupInquiryCouponSetupPage',
+  'videoCall',
+  'saveMedicalRecord',
+  'newPage',
+  'contactAssistant',
+  'copySolution',
+  'sendSolution',
+  'compareSolution',
+  'saveAsSolutionTemplate',
+  'previewImage',
+  'createSolution',
+  'jumpToClassicPrescriptCasePage',
+  'preFillEdit',
+  HostKeys.nativeScreens.enterSession,
+  HostKeys.nativeScreens.enterUnionReport,
+  HostKeys.nativeScreens.createSolution,
+]);
+
+/** As the module's tap throttle. */
+const TAP_HOLD_MS = 380;
+
+interface HeldCommand {
+  readonly call: Promise<unknown>;
+  /** The page the command was sent from: a repeat from a page opened since is a new tap. */
+  readonly owner: CallOwner | undefined;
+  readonly channel: HostChannel;
+}
+
+const held = new Map<string, HeldCommand>();
+
+function invoke(method: string, args?: unknown): Promise<unknown> {
+  if (!ONCE_PER_TAP.has(method)) return hostChannel().invoke(method, args);
+  const key = `${method} ${commandKey(args)}`;
+  const holding = held.get(key);
+  const owner = currentCallOwner();
+  const channel = hostChannel();
+  if (holding && holding.owner === owner && holding.channel === channel && !owner?.isClosed) return holding.call;
+  const call = channel.invoke(method, args);
+  const entry: HeldCommand = { call, owner, channel };
+  held.set(key, entry);
+  const release = () =>
+    setTimeout(() => {
+      if (held.get(key) === entry) held.delete(key);
+    }, TAP_HOLD_MS);
+  call.then(release, release);
+  return call;
+}
+
+function commandKey(args: unknown): string {
+  try {
+    return JSON.stringify(args) ?? '';
+  } catch {
+    return String(args);
+  }
+}
+
 /** Sends a command whose reply is not read and that nobody waits for: its failure goes nowhere. */
 function fire(method: string, args?: unknown): void {
   try {
-    void hostChannel()
-      .invoke(method, args)
-      .catch(() => undefined);
+    void invoke(method, args).catch(() => undefined);
   } catch {
     // No channel installed: the command is lost, as a failed call would be.
   }
@@ -55,9 +120,7 @@ function fire(method: string, args?: unknown): void {
  * has handled it. A caller that does not wait gets no unhandled rejection from a failed call.
  */
 function send(method: string, args?: unknown): Promise<void> {
-  const call = hostChannel()
-    .invoke(method, args)
-    .then(() => undefined);
+  const call = invoke(method, args).then(() => undefined);
   call.catch(() => undefined);
   return call;
 }
@@ -384,6 +447,11 @@ export class CommandUtil {
   }
 
   /** Opens the host's solution editor pre-filled with the given map. */
+  /** Opens a native host page by its name ("CreateSolution"); once per tap, the reply is not read. */
+  static openNativePage(name: string, args?: Args): void {
+    fire(name, args);
+  }
+
   static createSolution(args: Args): void {
     fire('createSolution', args);
   }

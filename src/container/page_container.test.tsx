@@ -1,12 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { RecordingChannel } from '@/test/recording_channel';
 import { ContainerView } from './container_view';
 import { PageContainer } from './page_container';
 import { PageVisibility } from './page_visibility';
 import type { PageEvent } from './page_visibility';
-import { useHostEvent, usePage, useWillPop } from './use_page';
+import { useHostEvent, usePage, usePageLifecycle, usePageReshown, usePageShown, useWillPop } from './use_page';
+import { hostChannel } from '@/bridge/host_channel';
+import { OnceAction } from '@/state/once_action';
+import { EventFilter } from '@/utils/event_filter';
+import { Global } from '@/global/global';
+import { RouteRegistry } from '@/navigation/route_registry';
 import type { HostEventHandler } from '@/bridge/host_channel';
 
 let channel: RecordingChannel;
@@ -201,5 +206,167 @@ describe('back and close', () => {
       void container.close(first);
     });
     expect(channel.calls.filter((c) => c.method === 'pop')).toHaveLength(1);
+  });
+});
+
+describe('a repeated host event', () => {
+  it('reaches the shown page once while the tap throttle holds, and again on a later show', async () => {
+    act(() => container.boot('first', {}, 'root'));
+    const other = vi.fn();
+    container.topPage!.onHostEvent('first', other);
+    act(() => {
+      channel.emit('first', { id: 'add' });
+      channel.emit('first', { id: 'add' });
+    });
+    expect(screen.getByTestId('probe-first')).toHaveTextContent('first:1');
+    expect(other).toHaveBeenCalledTimes(1);
+    act(() => channel.emit('first', { id: 'segment', selectedIndex: 1 }));
+    expect(screen.getByTestId('probe-first')).toHaveTextContent('first:2');
+    act(() => void container.pushPage('second', {}));
+    await act(() => container.popPage(undefined));
+    act(() => channel.emit('first', { id: 'add' }));
+    expect(screen.getByTestId('probe-first')).toHaveTextContent('first:3');
+  });
+});
+
+describe('calls of a page that closes', () => {
+  const outcomes = [
+    { name: 'a reply', settle: (p: { resolve(v: unknown): void }) => p.resolve({ ok: true }) },
+    { name: 'a failure', settle: (p: { reject(e: unknown): void }) => p.reject(new Error('网络连接失败')) },
+  ];
+
+  it.each(outcomes)('$name that arrives after the page closed is not delivered; one before is', async ({ settle }) => {
+    act(() => container.boot('first', {}, 'root'));
+    act(() => void container.pushPage('second', {}));
+    const pending = channel.deferReplies();
+    const heard: string[] = [];
+    const listen = (call: Promise<unknown>, who: string) =>
+      call.then(
+        () => heard.push(`${who} reply`),
+        () => heard.push(`${who} failure`),
+      );
+    void listen(hostChannel().invoke('zqapi', { url: '/second' }), 'second');
+    await act(() => container.popPage(undefined));
+    void listen(hostChannel().invoke('zqapi', { url: '/first' }), 'first');
+    for (const call of pending()) settle(call);
+    await act(() => Promise.resolve());
+    expect(heard).toEqual([expect.stringMatching(/^first /)]);
+  });
+
+  it('a page built in a container the host has not shown yet owns its own calls', async () => {
+    act(() => container.boot('first', {}, 'root'));
+    const pending = channel.deferReplies();
+    act(() => void container.openContainer('second', {}));
+    const { containerId } = channel.calls[0].args as { containerId: string };
+    const heard = vi.fn();
+    void hostChannel().invoke('zqapi', { url: '/second' }).then(heard, heard);
+    act(() => channel.emit('containerClosed', { containerId }));
+    for (const call of pending()) call.resolve({});
+    await act(() => Promise.resolve());
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('an action that closes its page', () => {
+  it('runs once on iOS even when its guard was freed before the host closed the page', async () => {
+    act(() => container.boot('first', {}, 'root'));
+    act(() => void container.openContainer('case', {}));
+    const { containerId } = channel.calls[0].args as { containerId: string };
+    act(() => channel.emit('containerShown', { containerId }));
+    const page = container.topPage!;
+    const save = new OnceAction('case-save');
+    const sends = vi.fn();
+    const finish = async () => {
+      sends();
+      await container.close(page, { courseId: 7 });
+    };
+    expect(await save.run(finish)).toBe(true);
+    EventFilter.clear();
+    expect(page.isClosed).toBe(false);
+    expect(await save.run(finish)).toBe(false);
+    expect(sends).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('page show hooks', () => {
+  /** Counts the three kinds of show handler of its page. */
+  function ShowProbe({ log }: { readonly log: string[] }) {
+    const page = usePage()!;
+    usePageShown(() => log.push(`${page.route} shown`));
+    usePageReshown(() => log.push(`${page.route} reshown`));
+    usePageLifecycle({ onShow: () => log.push(`${page.route} lifecycle`) });
+    return <div data-testid={`show-${page.route}`} />;
+  }
+
+  const openings = [
+    { name: 'the first page', open: () => container.boot('case', {}, 'root') },
+    {
+      name: 'a page pushed on Android',
+      open: () => {
+        container.boot('first', {}, 'root');
+        void container.pushPage('case', {});
+      },
+    },
+    {
+      name: 'a page in a container the host shows later (iOS)',
+      open: () => {
+        container.boot('first', {}, 'root');
+        void container.openContainer('case', {});
+        const { containerId } = channel.calls[0].args as { containerId: string };
+        channel.emit('containerShown', { containerId });
+      },
+    },
+  ];
+
+  it.each(openings)(
+    '$name: the first show reaches only the every-show hook; a later show reaches all',
+    async ({ open }) => {
+      const log: string[] = [];
+      container.attach(channel, () => () => <ShowProbe log={log} />);
+      act(open);
+      expect(log.filter((l) => l.startsWith('case'))).toEqual(['case shown']);
+      log.length = 0;
+      act(() => void container.pushPage('above', {}));
+      await act(() => container.popPage(undefined));
+      expect(log.filter((l) => l.startsWith('case'))).toEqual(['case shown', 'case reshown', 'case lifecycle']);
+    },
+  );
+});
+
+describe('a route opened twice in one tap', () => {
+  it('on Android pushes one page; a later tap pushes another', () => {
+    vi.useFakeTimers();
+    try {
+      act(() => container.boot('first', {}, 'root'));
+      act(() => {
+        void RouteRegistry.route('second', { id: 1 });
+        void RouteRegistry.route('second', { id: 1 });
+      });
+      expect(container.snapshot.containers[0].pages.map((p) => p.handle.route)).toEqual(['first', 'second']);
+      act(() => void vi.advanceTimersByTime(400));
+      act(() => void RouteRegistry.route('second', { id: 1 }));
+      expect(container.snapshot.containers[0].pages).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('on iOS opens one container until the host has shown it, whatever the wait', () => {
+    vi.useFakeTimers();
+    Global.platform = 'ios';
+    try {
+      act(() => container.boot('first', {}, 'root'));
+      const opens = () => channel.calls.filter((c) => c.method === 'openContainer');
+      act(() => void RouteRegistry.route('second'));
+      act(() => void vi.advanceTimersByTime(1000));
+      act(() => void RouteRegistry.route('second'));
+      expect(opens()).toHaveLength(1);
+      const { containerId } = opens()[0].args as { containerId: string };
+      act(() => channel.emit('containerShown', { containerId }));
+      act(() => void RouteRegistry.route('second'));
+      expect(opens()).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
+import { setCallOwner } from '@/bridge/host_channel';
 import type { HostChannel } from '@/bridge/host_channel';
 import { isJsonMap } from '@/bridge/json_util';
 import { ChangeNotifier } from '@/state/change_notifier';
@@ -109,6 +110,19 @@ export class PageContainer extends ChangeNotifier {
   get topPage(): PageHandle | undefined {
     const container = this.find(this.shownId);
     return container?.pages[container.pages.length - 1]?.handle;
+  }
+
+  /**
+   * The page opened last and not yet closed: the page being built or the one on screen. Calls to the host are
+   * made for it, so a reply that comes after it closed is dropped (see `setCallOwner`). On iOS a container's
+   * page is built before the host shows it; its first calls are its own, not its opener's.
+   */
+  get newestPage(): PageHandle | undefined {
+    for (let i = this.containers.length - 1; i >= 0; i--) {
+      const pages = this.containers[i].pages;
+      if (pages.length > 0) return pages[pages.length - 1].handle;
+    }
+    return undefined;
   }
 
   /** Listens to the host's container events and learns how to build pages by route name. */
@@ -371,3 +385,5 @@ function withId(payload: unknown, run: (id: string) => void): void {
   if (isJsonMap(payload) && typeof payload.containerId === 'string') run(payload.containerId);
   else if (__DEV_LOG__) debug(`container event without containerId: ${JSON.stringify(payload)}`);
 }
+
+setCallOwner(() => PageContainer.instance.newestPage);

@@ -2,6 +2,7 @@ import { debug } from '@/bridge/debug';
 import { hostChannel } from '@/bridge/host_channel';
 import type { HostEventHandler } from '@/bridge/host_channel';
 import { ChangeNotifier } from '@/state/change_notifier';
+import { EventFilter } from '@/utils/event_filter';
 import type { PageInfo } from './page_visibility';
 
 /** Reactions of one page to being shown and hidden. */
@@ -11,12 +12,15 @@ export interface PageLifecycleListener {
 }
 
 interface HostListener {
+  /** The listener's own throttle key: each listener of an event hears a repeated event once. */
+  readonly key: string;
   readonly event: string;
   readonly handler: HostEventHandler;
   remove?: () => void;
 }
 
 let nextPageId = 1;
+let nextListenerId = 1;
 
 /**
  * One open page: its route name and arguments, whether it is shown, and the host-event listeners it wants.
@@ -26,6 +30,7 @@ let nextPageId = 1;
 export class PageHandle extends ChangeNotifier implements PageInfo {
   readonly id: string;
   private shown = false;
+  private shows = 0;
   private closed = false;
   private closing = false;
   private willPop: (() => boolean | Promise<boolean>) | undefined;
@@ -44,6 +49,11 @@ export class PageHandle extends ChangeNotifier implements PageInfo {
   /** True while this page is the top page of the container the host shows. */
   get visible(): boolean {
     return this.shown;
+  }
+
+  /** How many times the page has been shown so far (1 during and after its first show). */
+  get showCount(): number {
+    return this.shows;
   }
 
   /** True once the page has been popped or its container closed. */
@@ -98,7 +108,7 @@ export class PageHandle extends ChangeNotifier implements PageInfo {
    */
   onHostEvent(event: string, handler: HostEventHandler): () => void {
     if (this.closed) return () => {};
-    const listener: HostListener = { event, handler };
+    const listener: HostListener = { key: `${this.id}-${nextListenerId++}`, event, handler };
     this.hostListeners.add(listener);
     if (this.shown) this.attach(listener);
     return () => {
@@ -121,6 +131,7 @@ export class PageHandle extends ChangeNotifier implements PageInfo {
   markShown(): void {
     if (this.shown || this.closed) return;
     this.shown = true;
+    this.shows++;
     for (const listener of this.hostListeners) this.attach(listener);
     for (const listener of [...this.lifecycle]) listener.onShow?.();
     this.notifyListeners();
@@ -153,7 +164,20 @@ export class PageHandle extends ChangeNotifier implements PageInfo {
     listener.remove?.();
     listener.remove = hostChannel().on(listener.event, (payload) => {
       // An event delivered in the same turn as the hide must not reach a page that is no longer shown.
-      if (this.shown) listener.handler(payload);
+      if (!this.shown) return;
+      // A host that sends the same event twice (a double tap on its title bar) reaches the page once, through
+      // the tap throttle, as a double tap on the module's own controls does.
+      EventFilter.execute(`${listener.key}:${this.shows}:${listener.event}:${eventKey(payload)}`, () =>
+        listener.handler(payload),
+      );
     });
+  }
+}
+
+function eventKey(payload: unknown): string {
+  try {
+    return JSON.stringify(payload) ?? '';
+  } catch {
+    return String(payload);
   }
 }

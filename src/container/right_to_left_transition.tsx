@@ -9,7 +9,7 @@ const CSS = `
 @keyframes zq-covered { to { visibility: hidden; } }
 .zq-page { position: absolute; inset: 0; overflow: auto; background: var(--zq-grey1); }
 .zq-page-enter { animation: zq-slide-in ${SLIDE_DURATION_MS}ms ${SLIDE_EASING} both; }
-.zq-page-covered { animation: zq-covered ${SLIDE_DURATION_MS}ms step-end forwards; }
+.zq-page-covered { pointer-events: none; animation: zq-covered ${SLIDE_DURATION_MS}ms step-end forwards; }
 .zq-page-buried { display: none; }
 `;
 

@@ -36,7 +36,10 @@ export function useRouteEvent(handler: HostEventHandler): void {
   useHostEvent(page?.route ?? '', handler);
 }
 
-/** Hears the enclosing page's show and hide. */
+/**
+ * Hears the enclosing page's hide, and its later shows (as `usePageReshown`): `onShow` never runs for the
+ * page's first show, whether that came before or after this component mounted.
+ */
 export function usePageLifecycle(listener: PageLifecycleListener): void {
   const page = usePage();
   const latest = useRef(listener);
@@ -44,11 +47,48 @@ export function usePageLifecycle(listener: PageLifecycleListener): void {
   useEffect(
     () =>
       page?.addLifecycleListener({
-        onShow: () => latest.current.onShow?.(),
+        onShow: () => {
+          if (page.showCount > 1) latest.current.onShow?.();
+        },
         onHide: () => latest.current.onHide?.(),
       }),
     [page],
   );
+}
+
+/**
+ * Runs `handler` on every show of the enclosing page, its first show included: at once when the page is already
+ * shown as the component mounts (a first page, a page pushed on Android), else when the host shows it.
+ */
+export function usePageShown(handler: () => void): void {
+  usePageShows(handler, true);
+}
+
+/** Runs `handler` each time the enclosing page is shown again (back from a page above it); never on its first show. */
+export function usePageReshown(handler: () => void): void {
+  usePageShows(handler, false);
+}
+
+function usePageShows(handler: () => void, first: boolean): void {
+  const page = usePage();
+  const latest = useRef(handler);
+  latest.current = handler;
+  // The show last heard, by the page's show count: StrictMode's replayed effect hears no show twice.
+  const heard = useRef(0);
+  useEffect(() => {
+    if (!page) return;
+    if (page.visible && heard.current !== page.showCount) {
+      heard.current = page.showCount;
+      if (first) latest.current();
+    }
+    return page.addLifecycleListener({
+      onShow: () => {
+        if (heard.current === page.showCount) return;
+        heard.current = page.showCount;
+        if (first || page.showCount > 1) latest.current();
+      },
+    });
+  }, [page, first]);
 }
 
 /**

@@ -89,10 +89,31 @@ export class RouteRegistry {
   static route<T = unknown>(routeName: string, args?: RouteArgs): Promise<T | undefined> {
     const map = args ?? {};
     const container = PageContainer.instance;
-    if (Global.isIOS) return container.openContainer(routeName, map) as Promise<T | undefined>;
-    const builder = RouteRegistry.instance.getBuilder(routeName);
-    const build: PageBuild = builder ? () => builder(map) : emptyPageBuild;
-    return container.pushPage(routeName, map, build) as Promise<T | undefined>;
+    // One tap opens one page: the same route with the same arguments, asked again before the host has shown the
+    // page it opened or within the tap throttle (a double tap, a title-bar event sent twice), is that page.
+    const key = openingKey(routeName, map);
+    const held = opening.get(key);
+    const holds = held?.container === container && !held.page.isClosed;
+    if (held && holds && (held.page.showCount === 0 || Date.now() - held.at < OPEN_HOLD_MS)) {
+      return held.result as Promise<T | undefined>;
+    }
+    let result: Promise<unknown>;
+    if (Global.isIOS) {
+      result = container.openContainer(routeName, map);
+    } else {
+      const builder = RouteRegistry.instance.getBuilder(routeName);
+      const build: PageBuild = builder ? () => builder(map) : emptyPageBuild;
+      result = container.pushPage(routeName, map, build);
+    }
+    const page = container.newestPage;
+    if (page && page.route === routeName) {
+      const entry = { container, page, at: Date.now(), result };
+      opening.set(key, entry);
+      void result.finally(() => {
+        if (opening.get(key) === entry) opening.delete(key);
+      });
+    }
+    return result as Promise<T | undefined>;
   }
 
   /**
@@ -144,6 +165,28 @@ export class RouteRegistry {
   private register(name: string, builder: PageBuilder): void {
     this.builders.set(name, builder);
     this.factories.set(name, (settings) => () => builder(toArgumentMap(settings.arguments)));
+  }
+}
+
+/** As the module's tap throttle. */
+const OPEN_HOLD_MS = 380;
+
+/** Pages just opened by `route`, by route name and argument text. */
+const opening = new Map<
+  string,
+  {
+    readonly container: PageContainer;
+    readonly page: PageHandle;
+    readonly at: number;
+    readonly result: Promise<unknown>;
+  }
+>();
+
+function openingKey(route: string, args: RouteArgs): string {
+  try {
+    return `${route} ${JSON.stringify(args)}`;
+  } catch {
+    return `${route} ${String(args)}`;
   }
 }
 

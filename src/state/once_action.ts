@@ -1,11 +1,13 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { currentCallOwner } from '@/bridge/host_channel';
 import { EventFilter } from '@/utils/event_filter';
 import { ChangeNotifier } from './change_notifier';
 
 /**
  * Runs a sending or destructive action once per tap: while a run is in flight further calls are dropped (not
  * queued), and a new run starts only after the module's tap throttle lets its key through. Blocs hold one per
- * action; views use `useOnceAction`. A failure reaches the caller of `run` and frees the action again.
+ * action; views use `useOnceAction`. A failure reaches the caller of `run` and frees the action again. Nothing
+ * runs while the page on screen is closing, so an action that ends by closing its page runs once.
  */
 export class OnceAction extends ChangeNotifier {
   private running = false;
@@ -21,6 +23,10 @@ export class OnceAction extends ChangeNotifier {
   /** Runs `action` unless one is in flight or the tap throttle holds the key; resolves false when dropped. */
   async run(action: () => unknown): Promise<boolean> {
     if (this.running) return false;
+    // A closing action (save, then close with the result) holds until its page is gone: a tap on a page that
+    // is closing, after the reply freed this guard, must not send again.
+    const page = currentCallOwner();
+    if (page?.isClosing || page?.isClosed) return false;
     let started: Promise<unknown> | undefined;
     EventFilter.execute(this.key, () => {
       this.running = true;

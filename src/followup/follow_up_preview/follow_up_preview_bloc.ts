@@ -34,6 +34,7 @@ export class FollowUpPreviewBloc extends ChangeNotifier {
   /** The main button's send and the timed send: each runs once while in flight. */
   readonly sending = new OnceAction('follow-up-send');
   readonly scheduling = new OnceAction('follow-up-timed-send');
+  readonly sharing = new OnceAction('follow-up-share');
 
   constructor(
     readonly action: string,
@@ -69,7 +70,7 @@ export class FollowUpPreviewBloc extends ChangeNotifier {
   actionFollowUp(): void {
     if (this.action === '0') this.screen.close();
     else if (this.action === '1') void this.sending.run(() => this.sendFollowUp());
-    else if (this.action === '2') void this.shareFollowUp();
+    else if (this.action === '2') void this.sharing.run(() => this.shareFollowUp());
   }
 
   async sendFollowUp(): Promise<void> {
@@ -93,7 +94,7 @@ export class FollowUpPreviewBloc extends ChangeNotifier {
     }
     const name = doctorName(profile);
     const title = name === '' ? '' : `来自${name}${this.niceSwitch ? '的随访单' : '的随访复诊单'}`;
-    CommandUtil.shareFormOrReport({
+    await CommandUtil.shareFormOrReport({
       title,
       content: FOLLOW_UP_MESSAGE,
       iconUrl: '',

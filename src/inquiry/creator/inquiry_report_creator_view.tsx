@@ -4,7 +4,7 @@ import { debug } from '@/bridge/debug';
 import { errorText } from '@/bridge/error_text';
 import { hostChannel } from '@/bridge/host_channel';
 import { TitleBar } from '@/bridge/title_bar';
-import { usePageLifecycle, useRouteEvent, useWillPop } from '@/container/use_page';
+import { usePageReshown, useRouteEvent, useWillPop } from '@/container/use_page';
 import { DialogCompat } from '@/dialogs/dialog_compat';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { Global } from '@/global/global';
@@ -81,7 +81,7 @@ export function InquiryReportCreatorView(args: CreatorArgs) {
     void CommandUtil.showTitleBar({ title, left: [{ id: 'back' }], right: [right] }).catch(() => undefined);
   };
   useEffect(declareTitleBar, [bloc.inquiryUnchangedState]); // eslint-disable-line react-hooks/exhaustive-deps
-  usePageLifecycle({ onShow: declareTitleBar });
+  usePageReshown(declareTitleBar);
 
   const ask = async (options: Parameters<typeof DialogCompat.showDialogCompat>[0]) => {
     if (asking.current) return undefined;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePage, usePageLifecycle } from '@/container/use_page';
+import { usePage, usePageLifecycle, usePageShown } from '@/container/use_page';
 import { Global } from '@/global/global';
 import { AddToMedicalCaseAggregate } from '@/report/public';
 import { useBloc, useBlocStart } from '@/state/use_notifier';
@@ -43,6 +43,7 @@ export function useInquiryReportScreen(
     return page.onHostEvent(INQUIRY_REPORT_ROUTE, (payload) => bloc.onTitleBarEvent(payload));
   }, [args.beta, bloc, page]);
 
-  usePageLifecycle({ onShow: () => bloc.onPageShow(), onHide: () => bloc.onPageHide() });
+  usePageShown(() => bloc.onPageShow());
+  usePageLifecycle({ onHide: () => bloc.onPageHide() });
   return bloc;
 }

@@ -4,6 +4,8 @@ import { installHostChannel } from '@/bridge/host_channel';
 import { Global } from '@/global/global';
 import { createSimHost } from '@sim/fixtures';
 import type { SimHost } from '@sim/sim_host';
+import { ContainerView } from '@/container/container_view';
+import { PageContainer } from '@/container/page_container';
 import { MedicalCaseEditPage } from './medical_case_edit_page';
 
 let host: SimHost;
@@ -43,5 +45,34 @@ describe('the case screen', () => {
       'v4_23_5_remark_add_to_medical_case_click',
     ]);
     expect(screen.getByText('舌红')).toBeInTheDocument();
+  });
+});
+
+describe('the case screen shown', () => {
+  const openings = [
+    { name: 'as the first page', open: (c: PageContainer) => c.boot('MedicalCaseEditPage', { courseId: 12 }, 'root') },
+    {
+      name: 'pushed on Android',
+      open: (c: PageContainer) => {
+        c.boot('MedicalCaseHomePage', {}, 'root');
+        void c.pushPage('MedicalCaseEditPage', { courseId: 12 });
+      },
+    },
+  ];
+
+  it.each(openings)('$name turns the host swipe-back off at once, and again on every later show', async ({ open }) => {
+    const container = PageContainer.resetForTest();
+    container.attach(
+      host,
+      (route, args) => () => (route === 'MedicalCaseEditPage' ? MedicalCaseEditPage.make(args) : null),
+    );
+    render(<ContainerView container={container} onError={() => {}} fallback={() => null} />);
+    act(() => open(container));
+    await settle();
+    expect(host.calls('disableInteractivePop')).toHaveLength(1);
+    act(() => void container.pushPage('MedicalCaseFolderSelectorPage', {}));
+    await act(() => container.popPage(undefined));
+    await settle();
+    expect(host.calls('disableInteractivePop')).toHaveLength(2);
   });
 });

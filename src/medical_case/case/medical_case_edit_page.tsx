@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { errorText } from '@/bridge/error_text';
-import { useWillPop, usePageLifecycle } from '@/container/use_page';
+import { useWillPop, usePageShown } from '@/container/use_page';
 import { CenterRoundBorder2ButtonActionDialog } from '@/dialogs/center_round_border2_button_action_dialog';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
 import { Global } from '@/global/global';
@@ -167,12 +167,11 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
   const status = useNotifier(state, (s) => s.pageStatus);
   state.takeSnapshot();
 
-  usePageLifecycle({
-    onShow: () => {
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      void CommandUtil.disablePopGesture().catch(() => undefined);
-      state.checkAndUpdateState();
-    },
+  // Every show, the first included: the host's swipe-back would leave an edited case without the save question.
+  usePageShown(() => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void CommandUtil.disablePopGesture().catch(() => undefined);
+    state.checkAndUpdateState();
   });
   // The page never closes by itself: every way out goes through the case's own back handling.
   useWillPop(() => {

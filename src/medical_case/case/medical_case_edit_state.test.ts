@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
 import { installHostChannel } from '@/bridge/host_channel';
+import { EventFilter } from '@/utils/event_filter';
 import { createSimHost } from '@sim/fixtures';
 import type { SimHost } from '@sim/sim_host';
 import { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
@@ -101,6 +102,8 @@ describe('saving', () => {
     host.setReply(`${COURSE}/edit`, {
       result: JSON.stringify({ success: true, data: { success: true, data: false } }),
     });
+    // The doctor taps again once the tap throttle has let go.
+    EventFilter.clear();
     await state.save();
     expect(toasts()).toEqual(['网络错误', '保存失败']);
     expect(screen.exit).not.toHaveBeenCalled();

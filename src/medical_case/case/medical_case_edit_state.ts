@@ -1,6 +1,7 @@
 import { CommandUtil } from '@/bridge/command_util';
 import { errorText } from '@/bridge/error_text';
 import { ChangeNotifier } from '@/state/change_notifier';
+import { OnceAction } from '@/state/once_action';
 import { MedicalCase } from '../model/medical_case';
 import { MedicalCasePatient } from '../model/medical_case_patient';
 import type { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
@@ -16,6 +17,8 @@ export interface MedicalCaseEditScreen {
   confirmDelete(): Promise<boolean>;
 }
 
+let saveKeys = 0;
+
 const json = (c: MedicalCase | undefined): string => (c === undefined ? '' : JSON.stringify(MedicalCase.toJson(c)));
 
 /**
@@ -29,6 +32,8 @@ export class MedicalCaseEditState extends ChangeNotifier {
   isBackDialogShowing = false;
   /** A sheet is open (the share sheet, the gender or age-unit sheet): a back press on an unchanged case waits. */
   isSheetShowing = false;
+  /** "完成" and the save question's "保存": one save at a time, held until the page has closed with it. */
+  private readonly saving = new OnceAction(`medical-case-save-${++saveKeys}`);
 
   constructor(
     readonly bloc: MedicalCaseDetailBloc,
@@ -57,6 +62,10 @@ export class MedicalCaseEditState extends ChangeNotifier {
 
   /** "完成": saves a changed case and closes with it; an unchanged or untouched case closes without a request. */
   async save(): Promise<void> {
+    await this.saving.run(() => this.saveOnce());
+  }
+
+  private async saveOnce(): Promise<void> {
     const medicalCase = this.bloc.currentCase;
     if (!medicalCase) return;
     if (medicalCase.disease === undefined) {

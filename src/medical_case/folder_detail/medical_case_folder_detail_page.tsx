@@ -4,7 +4,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
 import { errorText } from '@/bridge/error_text';
-import { usePage, usePageLifecycle } from '@/container/use_page';
+import { usePage, usePageReshown } from '@/container/use_page';
 import { BottomRoundBorderListTextActionDialog } from '@/dialogs/bottom_round_border_list_text_action_dialog';
 import { CenterRoundBorder2ButtonActionDialog } from '@/dialogs/center_round_border2_button_action_dialog';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
@@ -128,7 +128,7 @@ export function MedicalCaseFolderDetailView({ folderId }: { readonly folderId: s
     void bloc.loadIosNavBarConfig();
   }, [bloc]);
 
-  usePageLifecycle({ onShow: () => void bloc.loadData().catch(logFailure('folder page')) });
+  usePageReshown(() => void bloc.loadData().catch(logFailure('folder page')));
 
   // The header follows the scroll without redrawing the page; only the swap to the one-line bar redraws.
   const layoutHeader = () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
-import { usePage, usePageLifecycle, useWillPop } from '@/container/use_page';
+import { usePage, usePageReshown, useWillPop } from '@/container/use_page';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { useBloc, useNotifier } from '@/state/use_notifier';
 import { isNotBlank } from '@/utils/extensions';
@@ -59,7 +59,7 @@ export function MedicalCaseFolderListPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
-  usePageLifecycle({ onShow: load });
+  usePageReshown(load);
 
   // While a tag menu is open, a back press only closes it.
   useWillPop(() => {

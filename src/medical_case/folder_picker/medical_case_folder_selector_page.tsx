@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
-import { usePage, usePageLifecycle } from '@/container/use_page';
+import { usePage, usePageReshown } from '@/container/use_page';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { usePop } from '@/navigation/use_pop';
 import { definePage } from '@/page/page_definition';
@@ -62,7 +62,7 @@ export function MedicalCaseFolderSelectorView({ folder }: { readonly folder: Med
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
-  usePageLifecycle({ onShow: () => void load() });
+  usePageReshown(() => void load());
 
   // The picker closes once: a second tap must not close the case screen beneath it.
   const choose = (row: MedicalCaseFolderModel) => {

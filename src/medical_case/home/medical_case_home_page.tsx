@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { TitleBar } from '@/bridge/title_bar';
-import { usePageLifecycle, useRouteEvent } from '@/container/use_page';
+import { usePageShown, useRouteEvent } from '@/container/use_page';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
 import { Global } from '@/global/global';
 import { RouteRegistry } from '@/navigation/route_registry';
@@ -93,7 +93,7 @@ export function MedicalCaseHomeView() {
     if (saved) onCreate.setMedicalCase(saved);
   };
 
-  usePageLifecycle({ onShow: blurFocused });
+  usePageShown(blurFocused);
 
   useRouteEvent((payload) => {
     const event = TitleBar.readEvent(payload);

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
 import { TitleBar } from '@/bridge/title_bar';
-import { usePageVisible, useRouteEvent } from '@/container/use_page';
+import { usePageReshown, useRouteEvent } from '@/container/use_page';
 import { Global } from '@/global/global';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { usePop } from '@/navigation/use_pop';
@@ -82,19 +82,8 @@ export function MedicalCaseSearchResultView(props: {
   }, [props.searchLabelName]);
 
   // Shown again (back from a case): the keyboard stays down. The first show keeps the focus the field takes on
-  // opening; a replayed effect with the page still shown is not a new show.
-  const visible = usePageVisible();
-  const shown = useRef(false);
-  const hiddenSinceShown = useRef(false);
-  useEffect(() => {
-    if (!visible) {
-      if (shown.current) hiddenSinceShown.current = true;
-      return;
-    }
-    if (hiddenSinceShown.current) blurFocused();
-    hiddenSinceShown.current = false;
-    shown.current = true;
-  }, [visible]);
+  // opening.
+  usePageReshown(blurFocused);
 
   const onTyped = (value: string) => {
     if (!isNotBlank(value)) {

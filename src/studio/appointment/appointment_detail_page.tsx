@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { hostChannel } from '@/bridge/host_channel';
 import { CommandUtil } from '@/bridge/command_util';
 import { usePageLifecycle } from '@/container/use_page';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
@@ -61,16 +60,8 @@ export const AppointmentDetailArgs = defineRouteArgs(
   },
 );
 
-/** Native host pages are pushed by name on the channel; the reply is not read. */
-const openNativePage: OpenNativePage = (name, args) => {
-  try {
-    hostChannel()
-      .invoke(name, args)
-      .catch(() => undefined);
-  } catch {
-    // No channel: nothing opens, as a failed call would not.
-  }
-};
+/** Native host pages are pushed by name on the channel, once per tap; the reply is not read. */
+const openNativePage: OpenNativePage = (name, args) => CommandUtil.openNativePage(name, args);
 
 /** One registration appointment of a patient at one of the doctor's clinics. */
 export const AppointmentDetailPage = definePage(AppointmentDetailArgs, (args) => <AppointmentDetailView {...args} />);

@@ -1,0 +1,54 @@
+import { afterAll, it } from 'vitest';
+import type { Platform } from '../../sim/sim_host';
+import { describeBrowser } from '../sim_fixture';
+import { ActionPool, launcherRouteNames } from './action_page';
+
+const PLATFORMS: readonly Platform[] = ['ios', 'android'];
+
+/** The page the doctor comes back to: the simulated host's own placeholder. */
+const BELOW = 'sim_placeholder_page';
+
+/** How the failing host answers, as a phone without a network does. */
+const FAILURE = '网络连接失败，请检查网络后重试';
+
+/** Long enough for the doctor to leave before the first answers come. */
+const ANSWER_AFTER_MS = 1000;
+
+/** What a page that has left must not ask of the host. */
+const NOT_AFTER_LEAVING = ['showToast', 'showTitleBar', 'showDialog', 'openContainer', 'NavigateTo', 'newPage'];
+
+const routes = (await launcherRouteNames()).filter((route) => route !== 'test_page');
+const cases = PLATFORMS.flatMap((platform) =>
+  routes.map((route) => ({ route, platform, title: `${platform}: ${route}` })),
+);
+
+describeBrowser.concurrent('nothing from a page that has left', () => {
+  const pool = new ActionPool(4);
+  afterAll(() => pool.close());
+
+  for (const { route, platform, title } of cases)
+    it(title, async ({ expect }) => {
+      await pool.use(async (page) => {
+        const frame = await page.openRoute(BELOW, {}, platform);
+        const args = await page.sampleArgs(route);
+        await page.failAll(FAILURE);
+        await page.replyDelay(ANSWER_AFTER_MS, ['zqapi', 'studioapi']);
+        await page.routeFrom(frame, route, args);
+        await page.drawn(frame, route);
+        await frame.waitForTimeout(150);
+
+        await page.watchOverlays(frame);
+        const left = await page.mark();
+        await page.back();
+        await expect.poll(() => page.openPages(frame, route), { message: `${route} closed` }).toBe(0);
+        // Every answer held back comes now, to a page that has gone.
+        await page.settle(frame);
+        await page.replyDelay(0);
+
+        const asked = (await page.callsSince(left)).filter((c) => NOT_AFTER_LEAVING.includes(c.method));
+        expect(asked.map((c) => `${c.method} ${JSON.stringify(c.args)}`)).toEqual([]);
+        expect(await page.drawnSince(frame), 'toasts or dialogs drawn after leaving').toEqual([]);
+        expect(await page.top(frame).getByTestId('route-page').count(), 'the page below is on screen').toBe(1);
+      });
+    });
+});

@@ -1,0 +1,90 @@
+import { afterAll, expect, inject, it } from 'vitest';
+import type { Platform } from '../../sim/sim_host';
+import { describeBrowser, SimPage } from '../sim_fixture';
+import { ActionPool, SLOW_REPLY_MS } from './action_page';
+import { SCREEN_ACTIONS } from './actions';
+
+const PLATFORMS: readonly Platform[] = ['ios', 'android'];
+const SPEEDS = [
+  { speed: 'fast', slow: false },
+  { speed: 'slow', slow: true },
+] as const;
+
+const cases = SCREEN_ACTIONS.flatMap((action) =>
+  (action.platforms ?? PLATFORMS).flatMap((platform) =>
+    SPEEDS.map(({ speed, slow }) => ({
+      ...action,
+      platform,
+      slow,
+      title: `${platform}, ${speed} replies: ${action.route} ${action.name}`,
+    })),
+  ),
+);
+
+describeBrowser.concurrent('one action per tap', () => {
+  const pool = new ActionPool(4);
+  afterAll(() => pool.close());
+
+  for (const action of cases)
+    it(action.title, async ({ expect }) => {
+      await pool.use(async (page) => {
+        const frame = await page.openRoute(action.route, action.args, action.platform);
+        for (const step of action.before ?? []) {
+          await page.tap(frame, step);
+          await page.settle(frame);
+        }
+        const opened = new Map<string, number>();
+        for (const once of action.once) {
+          if (typeof once !== 'string' && 'opens' in once)
+            opened.set(once.opens, await page.openPages(frame, once.opens));
+        }
+        await page.watchOverlays(frame);
+        const mark = await page.mark();
+        if (action.slow) await page.replyDelay(SLOW_REPLY_MS);
+        if (action.tap) await page.doubleTap(frame, action.tap, action.slow);
+        else await page.doubleEmit(action.route, action.event ?? {}, action.slow);
+        await page.settle(frame);
+        await page.replyDelay(0);
+        await page.settle(frame);
+
+        for (const once of action.once) {
+          if (typeof once === 'string') {
+            const sent = await page.callsSince(mark, once);
+            expect(sent.length, `${once} sent`).toBe(1);
+          } else if ('drawn' in once) {
+            const drawn = (await page.drawnSince(frame)).filter((t) => t.includes(once.drawn));
+            expect(drawn.length, `dialogs or sheets with "${once.drawn}" drawn`).toBe(1);
+          } else {
+            const now = await page.openPages(frame, once.opens);
+            expect(now - (opened.get(once.opens) ?? 0), `pages of ${once.opens} opened`).toBe(1);
+          }
+        }
+      });
+    });
+});
+
+describeBrowser('the simulated host across launches', () => {
+  it.runIf(inject('chromiumPath'))(
+    'answers one back press of the page on screen once, however many frames it loaded before',
+    async () => {
+      const sim = await SimPage.open();
+      try {
+        for (let i = 0; i < 3; i++) await sim.openRoute('sim_placeholder_page', {}, 'android');
+        const frame = await sim.moduleFrame();
+        await frame.evaluate(() => {
+          const module = (window as unknown as { __module: { RouteRegistry: { route(r: string): unknown } } }).__module;
+          void module.RouteRegistry.route('sim_placeholder_page');
+        });
+        const before = (await sim.calls('pop')).length;
+        await sim.emit('backPressed', {});
+        await frame.waitForTimeout(300);
+        expect((await sim.calls('pop')).length - before).toBe(0);
+        await sim.emit('backPressed', {});
+        await frame.waitForTimeout(300);
+        expect((await sim.calls('pop')).length - before).toBe(1);
+      } finally {
+        await sim.close();
+      }
+    },
+  );
+});
