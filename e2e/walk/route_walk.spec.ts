@@ -104,6 +104,8 @@ describeBrowser.concurrent('walk-through: every route from the launcher', () => 
       if (problems.length > 0) throw new Error(`uncaught or console errors:\n${problems.join('\n')}`);
       const reports = (await walk.remoteLogs()).map((c) => JSON.stringify(c.args));
       if (reports.length > 0) throw new Error(`"remoteLog" reports:\n${reports.join('\n')}`);
+      expect(await walk.smallTargets(frame), 'controls under 44 x 44').toStrictEqual([]);
+      expect(await walk.nameViolations(frame), 'controls without a name').toStrictEqual([]);
     });
   });
 });

@@ -8,6 +8,8 @@ import { ThemeVars } from '@/theme/theme_vars';
 import { standardFloatingOffset } from './zq_floating_action_button_location';
 import type { FloatingButtonLocation } from './zq_floating_action_button_location';
 import { NetworkErrorView } from './network_error_view';
+import { ScreenSize } from '@/global/screen_size';
+import styles from './lunvo_material_app.module.css';
 
 export interface LunvoMaterialAppProps {
   readonly body?: ReactNode;
@@ -73,15 +75,18 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
       }}
     >
       {showAppBar && (
-        <header style={{ flex: 'none' }}>
+        // The WebView reaches under the status bar (Android's is transparent; iOS hides its own bar for pages
+        // that draw one), so the bar keeps the status bar's height clear above it.
+        <header className={styles.header} style={{ paddingTop: ScreenSize.statusBarHeight }}>
           <NavBar
-            backIcon={
-              <span role="button" aria-label="返回" style={{ display: 'flex', width: 25, height: 25 }}>
+            className={styles.bar}
+            back={null}
+            left={
+              <button type="button" aria-label="返回" className={styles.back} onClick={back}>
                 {props.leading ?? <LeftOutline fontSize={25} style={{ color: ThemeVars.title }} />}
-              </span>
+              </button>
             }
-            onBack={back}
-            right={props.actions}
+            right={props.actions && <div className={styles.actions}>{props.actions}</div>}
             style={{ '--height': '55px', '--border-bottom': 'none', flex: 'none', background: ThemeVars.grey1 }}
           >
             {props.titleView ?? (
