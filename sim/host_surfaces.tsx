@@ -301,9 +301,10 @@ const styles: Record<string, CSSProperties> = {
   barCentre: { flex: 1, textAlign: 'center', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
   barButton: { border: 0, background: 'none', fontSize: 14, padding: '4px 6px', cursor: 'pointer' },
   overlay: { position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 10 },
+  // Above the middle, clear of the "点击重试" of the module's error views, as the host's own toast stands.
   toastsCentre: {
     position: 'absolute',
-    top: '45%',
+    top: 'calc(50% - 120px)',
     left: 0,
     right: 0,
     display: 'flex',

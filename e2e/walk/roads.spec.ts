@@ -434,7 +434,11 @@ describeBrowser.concurrent('roads', () => {
         await dialog.getByText('下一步', { exact: true }).click();
         const name = page.top.getByPlaceholder('请填写医案名');
         await name.fill('心悸失眠');
-        await page.top.getByTestId('case-page').getByText('入睡好转，偶有心悸，纳差', { exact: false }).first().waitFor();
+        await page.top
+          .getByTestId('case-page')
+          .getByText('入睡好转，偶有心悸，纳差', { exact: false })
+          .first()
+          .waitFor();
         await sim.screenshot(`walk/road-inquiry-case-${platform}-${answer}`);
 
         // A save the host cannot deliver keeps the case name; the next save goes through.

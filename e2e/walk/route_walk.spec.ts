@@ -104,8 +104,10 @@ describeBrowser.concurrent('walk-through: every route from the launcher', () => 
       if (problems.length > 0) throw new Error(`uncaught or console errors:\n${problems.join('\n')}`);
       const reports = (await walk.remoteLogs()).map((c) => JSON.stringify(c.args));
       if (reports.length > 0) throw new Error(`"remoteLog" reports:\n${reports.join('\n')}`);
-      expect(await walk.smallTargets(frame), 'controls under 44 x 44').toStrictEqual([]);
-      expect(await walk.nameViolations(frame), 'controls without a name').toStrictEqual([]);
+      const small = await walk.smallTargets(frame);
+      if (small.length > 0) throw new Error(`controls under 44 x 44:\n${small.join('\n')}`);
+      const unnamed = await walk.nameViolations(frame);
+      if (unnamed.length > 0) throw new Error(`controls without a name:\n${unnamed.join('\n')}`);
     });
   });
 });

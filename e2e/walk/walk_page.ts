@@ -152,42 +152,50 @@ export class WalkPage {
 
   /**
    * Controls on the page on screen and in an open dialog whose hit area is smaller than 44 x 44: buttons, links,
-   * elements with the role of a button, and tappable pictures (a picture in an element drawn as tappable).
+   * elements with the role of a button, and tappable pictures (a picture in an element drawn as tappable). The
+   * hit area is what a tap reaches: a tap 22 px from the control's centre each way must land on the control.
    */
   async smallTargets(frame: Frame): Promise<string[]> {
     return frame.evaluate((min) => {
-      const roots = [
-        ...document.querySelectorAll('[data-testid="container"] > .zq-page'),
-        ...document.querySelectorAll('[data-testid="overlay-root"]'),
-      ];
-      const top = roots.filter((r) => r.matches('.zq-page')).pop();
-      const scopes = [top, ...roots.filter((r) => !r.matches('.zq-page'))].filter((r) => r !== undefined);
+      const controlSelector = 'button, [role="button"], a[href]';
+      const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
+      const scopes = [pages[pages.length - 1], ...document.querySelectorAll('[data-testid="overlay-root"]')].filter(
+        (e) => e !== undefined,
+      );
       const controls = new Set<Element>();
       for (const scope of scopes) {
-        for (const el of scope.querySelectorAll('button, [role="button"], a[href]')) controls.add(el);
+        for (const el of scope.querySelectorAll(controlSelector)) controls.add(el);
         for (const picture of scope.querySelectorAll('img, svg')) {
           const holder = picture.parentElement;
-          if (
-            holder &&
-            getComputedStyle(holder).cursor === 'pointer' &&
-            holder.closest('button, [role="button"], a[href]') === null
-          ) {
+          if (holder && getComputedStyle(holder).cursor === 'pointer' && holder.closest(controlSelector) === null) {
             controls.add(holder);
           }
         }
       }
+      const half = min / 2 - 0.5;
       const small: string[] = [];
       for (const el of controls) {
         const box = el.getBoundingClientRect();
-        const style = getComputedStyle(el);
-        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
-        // A control inside a larger one is tapped through it.
-        const outer = el.parentElement?.closest('button, [role="button"], a[href]');
-        if (outer) {
-          const o = outer.getBoundingClientRect();
-          if (o.width >= min && o.height >= min) continue;
-        }
-        if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        // Only controls on screen: one scrolled out of view is checked where it shows.
+        if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+        const centre = document.elementFromPoint(x, y);
+        // Covered by something else (a dialog over the page): not tappable now.
+        if (centre === null || !(el === centre || el.contains(centre) || centre.contains(el))) continue;
+        const reach = [
+          [x - half, y],
+          [x + half, y],
+          [x, y - half],
+          [x, y + half],
+        ];
+        const missed = reach.some(([px, py]) => {
+          const hit = document.elementFromPoint(px, py);
+          const control = hit?.closest(controlSelector) ?? hit;
+          return !(hit !== null && (el.contains(hit) || control === el));
+        });
+        if (!missed) continue;
         const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 12);
         small.push(`${el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
       }

@@ -1,5 +1,4 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Global } from '@/global/global';
 import { usePop } from '@/navigation/use_pop';
@@ -78,21 +77,19 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
         // The WebView reaches under the status bar (Android's is transparent; iOS hides its own bar for pages
         // that draw one), so the bar keeps the status bar's height clear above it.
         <header className={styles.header} style={{ paddingTop: ScreenSize.statusBarHeight }}>
-          <NavBar
-            className={styles.bar}
-            back={null}
-            left={
+          <div className={styles.bar}>
+            <div className={styles.left}>
               <button type="button" aria-label="返回" className={styles.back} onClick={back}>
                 {props.leading ?? <LeftOutline fontSize={25} style={{ color: ThemeVars.title }} />}
               </button>
-            }
-            right={props.actions && <div className={styles.actions}>{props.actions}</div>}
-            style={{ '--height': '55px', '--border-bottom': 'none', flex: 'none', background: ThemeVars.grey1 }}
-          >
-            {props.titleView ?? (
-              <span style={{ color: ThemeVars.title, fontSize: 18, fontWeight: 500 }}>{props.title}</span>
-            )}
-          </NavBar>
+            </div>
+            <div className={styles.title}>
+              {props.titleView ?? (
+                <span style={{ color: ThemeVars.title, fontSize: 18, fontWeight: 500 }}>{props.title}</span>
+              )}
+            </div>
+            <div className={styles.actions}>{props.actions}</div>
+          </div>
         </header>
       )}
       <div
