@@ -191,7 +191,11 @@ export class WalkPage {
           [x, y + half],
         ];
         const missed = reach.some(([px, py]) => {
-          const hit = document.elementFromPoint(px, py);
+          // A finger at the screen's edge is cut by the edge, not by the control.
+          const hit = document.elementFromPoint(
+            Math.min(Math.max(px, 0), window.innerWidth - 1),
+            Math.min(Math.max(py, 0), window.innerHeight - 1),
+          );
           const control = hit?.closest(controlSelector) ?? hit;
           return !(hit !== null && (el.contains(hit) || control === el));
         });
