@@ -172,7 +172,8 @@ export class WalkPage {
           }
         }
       }
-      const half = min / 2 - 0.5;
+      // One pixel inside the edge each way: boxes laid out at fractional positions round either way.
+      const half = min / 2 - 1;
       const small: string[] = [];
       for (const el of controls) {
         const box = el.getBoundingClientRect();
