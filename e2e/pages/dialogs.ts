@@ -29,10 +29,10 @@ export class DialogsPage {
   /** Taps a sample's button and waits until the platform alert it opens rests. */
   async openAlert(label: string): Promise<Locator> {
     await this.frame.getByRole('button', { name: label, exact: true }).click();
-    const alert = this.frame.locator('[data-overlay="open"] .adm-center-popup');
+    const alert = this.frame.locator('.adm-center-popup').last();
     await alert.waitFor();
     await this.frame.waitForFunction(() => {
-      const wrap = document.querySelector<HTMLElement>('[data-overlay="open"] .adm-center-popup-wrap');
+      const wrap = document.querySelector<HTMLElement>('.adm-center-popup-wrap');
       return wrap !== null && getComputedStyle(wrap).opacity === '1';
     });
     return alert;

@@ -79,16 +79,18 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
         <header className={styles.header} style={{ paddingTop: ScreenSize.statusBarHeight }}>
           <div className={styles.bar}>
             <div className={styles.left}>
-              <button type="button" aria-label="返回" className={styles.back} onClick={back}>
+              <button type="button" aria-label="返回" data-testid="app-bar-back" className={styles.back} onClick={back}>
                 {props.leading ?? <LeftOutline fontSize={25} style={{ color: ThemeVars.title }} />}
               </button>
             </div>
-            <div className={styles.title}>
+            <div className={styles.title} data-testid="app-bar-title">
               {props.titleView ?? (
                 <span style={{ color: ThemeVars.title, fontSize: 18, fontWeight: 500 }}>{props.title}</span>
               )}
             </div>
-            <div className={styles.actions}>{props.actions}</div>
+            <div className={styles.actions} data-testid="app-bar-actions">
+              {props.actions}
+            </div>
           </div>
         </header>
       )}
