@@ -36,6 +36,33 @@ describeBrowser.each(['ios', 'android'] as const)('dialogs on %s', (platform) =>
     }
   });
 
+  it('a platform alert sits centred with its title starting where its message starts', async () => {
+    const sim = await SimPage.open();
+    try {
+      const page = await DialogsPage.open(sim, platform, 'PlatformAlerts');
+      const alert = await page.openAlert('作废确认');
+      const width = await page.frame.evaluate(() => window.innerWidth);
+      const boxes = await alert.evaluate((a) => {
+        // Where a text's first letter starts, whatever box holds it.
+        const start = (el: Element | undefined) => {
+          if (!el) return undefined;
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect().left;
+        };
+        const body = a.querySelector('.adm-center-popup-body')?.getBoundingClientRect();
+        const title = a.querySelector('[role="heading"]') ?? undefined;
+        const text = [...a.querySelectorAll('div')].find((d) => d.textContent === '作废后患者将无法购买此方案');
+        return { left: body?.left ?? 0, right: body?.right ?? 0, title: start(title), message: start(text) };
+      });
+      expect(Math.abs(boxes.left - (width - boxes.right))).toBeLessThan(1);
+      if (platform === 'android') expect(boxes.title).toBe(boxes.message);
+      await sim.screenshot(`dialogs-platform-alert-${platform}`);
+    } finally {
+      await sim.close();
+    }
+  });
+
   it('the share sheet scales its 375-wide preview to the inner width above the targets', async () => {
     const sim = await SimPage.open();
     try {

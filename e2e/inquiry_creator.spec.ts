@@ -25,7 +25,7 @@ describeBrowser('inquiry-form creator, preview and answers', () => {
         const action = async () =>
           platform === 'ios'
             ? ((await sim.calls('showTitleBar')).at(-1)?.args as { right: { id: string }[] }).right[0].id
-            : (await top.locator('.adm-nav-bar-right').textContent()) === '删除'
+            : (await top.getByTestId('app-bar-actions').textContent()) === '删除'
               ? 'delete'
               : 'save';
         await expect.poll(action).toBe('delete');

@@ -103,7 +103,7 @@ describeBrowser('question editor', () => {
         'android',
         'question-editor',
       );
-      const save = page.top.locator('.adm-nav-bar-right').getByRole('button', { name: '保存' });
+      const save = page.top.getByTestId('app-bar-actions').getByRole('button', { name: '保存' });
       await save.evaluate((button: HTMLElement) => {
         button.click();
         button.click();

@@ -6,6 +6,7 @@ import { answerDialog, currentTitleBar, sendTitleBarEvent } from './fixtures/hos
 import type { HostSurface } from './fixtures/host_commands';
 import type { Platform, SimHost } from './sim_host';
 import { StatusBar } from './phone_bars';
+import { navigationBarHidden } from './fixtures/containers';
 
 type Dialog = Extract<HostSurface, { kind: 'dialog' }>;
 type Preview = Extract<HostSurface, { kind: 'share' | 'saveImage' }>;
@@ -15,7 +16,8 @@ const TOAST_MS = 2000;
 /**
  * What the host draws itself around the module: the status bar, the iOS title bar declared with "showTitleBar"
  * (its taps go back to the module as the route-named events), and over the phone its toasts, notes of native
- * screens, dialogs and the previews of shared and saved pictures.
+ * screens, dialogs and the previews of shared and saved pictures. The module lies under the status bar, as on a
+ * phone, except on iOS while the host shows its navigation bar: the module then starts below that bar.
  */
 export function HostSurfaces({ host, platform }: { readonly host: SimHost; readonly platform: Platform }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -53,12 +55,21 @@ export function HostSurfaces({ host, platform }: { readonly host: SimHost; reado
     answerDialog(host, dialog.id, confirmed);
   };
 
-  const shown = platform === 'ios' ? currentTitleBar(host) : undefined;
+  const withBar = platform === 'ios' && !navigationBarHidden(host);
+  const shown = withBar ? currentTitleBar(host) : undefined;
 
   return (
     <>
-      <StatusBar platform={platform} />
-      {shown && <TitleBarView bar={shown.bar} send={(payload) => sendTitleBarEvent(host, payload)} />}
+      {withBar ? (
+        <div style={styles.navigationBar} data-testid="host-navigation-bar">
+          <StatusBar platform={platform} />
+          {shown && <TitleBarView bar={shown.bar} send={(payload) => sendTitleBarEvent(host, payload)} />}
+        </div>
+      ) : (
+        <div style={styles.overStatusBar}>
+          <StatusBar platform={platform} transparent />
+        </div>
+      )}
       <div style={styles.overlay} data-testid="host-overlay">
         <div style={platform === 'ios' ? styles.toastsCentre : styles.toastsBottom}>
           {toasts.map((t) => (
@@ -274,6 +285,8 @@ function PreviewView({ preview, close }: { readonly preview: Preview; readonly c
 }
 
 const styles: Record<string, CSSProperties> = {
+  navigationBar: { flex: 'none', background: '#fff' },
+  overStatusBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 9, pointerEvents: 'none' },
   titleBar: {
     position: 'relative',
     height: 44,
@@ -288,9 +301,10 @@ const styles: Record<string, CSSProperties> = {
   barCentre: { flex: 1, textAlign: 'center', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
   barButton: { border: 0, background: 'none', fontSize: 14, padding: '4px 6px', cursor: 'pointer' },
   overlay: { position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 10 },
+  // Above the middle, clear of the "点击重试" of the module's error views, as the host's own toast stands.
   toastsCentre: {
     position: 'absolute',
-    top: '45%',
+    top: 'calc(50% - 120px)',
     left: 0,
     right: 0,
     display: 'flex',

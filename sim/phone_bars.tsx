@@ -54,18 +54,32 @@ function Battery({ level }: { readonly level: number }) {
   );
 }
 
+/** The height of the iPhone's home-indicator area under the module. */
+export const HOME_INDICATOR_HEIGHT = 34;
+
 /**
- * The phone's own status bar above the module: the time, the signal, Wi-Fi and battery, and on iOS the notch in
- * the middle, drawn at the height the host reports as the status bar's.
+ * The phone's own status bar: the time, the signal, Wi-Fi and battery, and on iOS the notch in the middle, drawn
+ * at the height the host reports as the status bar's. `transparent`: drawn over the module, which lies under it.
  */
-export function StatusBar({ platform }: { readonly platform: Platform }) {
+export function StatusBar({
+  platform,
+  transparent = false,
+}: {
+  readonly platform: Platform;
+  readonly transparent?: boolean;
+}) {
   const time = useClock();
   const ios = platform === 'ios';
   return (
     <div
       data-testid="status-bar"
       aria-label="状态栏"
-      style={{ ...styles.bar, height: STATUS_BAR_HEIGHT[platform], padding: ios ? '0 24px 0 34px' : '0 12px' }}
+      style={{
+        ...styles.bar,
+        height: STATUS_BAR_HEIGHT[platform],
+        padding: ios ? '0 24px 0 34px' : '0 12px',
+        background: transparent ? 'transparent' : styles.bar.background,
+      }}
     >
       <span data-testid="status-time" style={{ fontWeight: 600, fontSize: ios ? 15 : 12 }}>
         {time}
@@ -76,6 +90,15 @@ export function StatusBar({ platform }: { readonly platform: Platform }) {
         <Wifi />
         <Battery level={0.8} />
       </span>
+    </div>
+  );
+}
+
+/** The iPhone's bottom safe area under the module, with its home indicator: bottom bars end above it. */
+export function HomeIndicator() {
+  return (
+    <div data-testid="home-indicator" aria-hidden="true" style={styles.homeArea}>
+      <div style={styles.homeIndicator} />
     </div>
   );
 }
@@ -126,6 +149,15 @@ const styles: Record<string, CSSProperties> = {
     borderRadius: '0 0 18px 18px',
   },
   icons: { display: 'flex', alignItems: 'center', gap: 5 },
+  homeArea: {
+    flex: 'none',
+    height: HOME_INDICATOR_HEIGHT,
+    display: 'flex',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    background: '#fff',
+  },
+  homeIndicator: { width: 134, height: 5, marginBottom: 8, borderRadius: 3, background: '#111' },
   navBar: {
     flex: 'none',
     height: 40,

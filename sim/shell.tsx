@@ -5,7 +5,7 @@ import { SimScript } from './sim_script';
 import type { FrameTarget } from './sim_script';
 import { launcherRoutes } from './launcher_routes';
 import { HostSurfaces } from './host_surfaces';
-import { AndroidNavigationBar } from './phone_bars';
+import { AndroidNavigationBar, HomeIndicator } from './phone_bars';
 
 const PHONE = { width: 375, height: 812 };
 
@@ -133,7 +133,11 @@ export function Shell({ host, script }: { readonly host: SimHost; readonly scrip
           src={SimScript.frameUrl(target, reload)}
           style={styles.frame}
         />
-        {target.platform === 'android' && <AndroidNavigationBar onBack={() => host.emit('backPressed', {})} />}
+        {target.platform === 'android' ? (
+          <AndroidNavigationBar onBack={() => host.emit('backPressed', {})} />
+        ) : (
+          <HomeIndicator />
+        )}
       </section>
       <section style={styles.log} aria-label="call log">
         <h3 style={{ margin: '0 0 8px' }}>通道调用 ({log.length})</h3>

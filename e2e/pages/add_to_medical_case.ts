@@ -21,9 +21,13 @@ export class AddToMedicalCaseFlow {
     return new AddToMedicalCaseFlow(sim, frame, platform);
   }
 
-  /** 添加至医案: the iOS title bar's menu entry, or on Android the host's share panel entry (its named event). */
+  /**
+   * 添加至医案: the iOS title bar's menu entry while the host shows its bar (the older layout), else the host's
+   * share panel entry (its named event), as on Android.
+   */
   async addToMedicalCase(): Promise<void> {
-    if (this.platform === 'ios') {
+    const withBar = (await this.sim.page.getByTestId('host-navigation-bar').count()) > 0;
+    if (this.platform === 'ios' && withBar) {
       const entry = this.sim.page.getByTestId('title-bar-add_to_medical_case');
       await entry.waitFor();
       // The guide read-back declares the bar again; wait for the first declaration to settle.

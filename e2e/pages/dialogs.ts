@@ -26,6 +26,18 @@ export class DialogsPage {
     return dialog;
   }
 
+  /** Taps a sample's button and waits until the platform alert it opens rests. */
+  async openAlert(label: string): Promise<Locator> {
+    await this.frame.getByRole('button', { name: label, exact: true }).click();
+    const alert = this.frame.locator('.adm-center-popup').last();
+    await alert.waitFor();
+    await this.frame.waitForFunction(() => {
+      const wrap = document.querySelector<HTMLElement>('.adm-center-popup-wrap');
+      return wrap !== null && getComputedStyle(wrap).opacity === '1';
+    });
+    return alert;
+  }
+
   /** The box of an element of the open dialog in the module frame's own coordinates. */
   async box(testId: string): Promise<{ x: number; y: number; width: number; height: number }> {
     return this.frame.locator(`[data-overlay="open"] [data-testid="${testId}"]`).evaluate((e) => {

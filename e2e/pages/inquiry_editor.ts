@@ -43,13 +43,13 @@ export class InquiryEditorPage {
   /** The right-hand action: the app bar's button on Android, the host's title-bar button on iOS. */
   async tapAction(id: string, label: string): Promise<void> {
     if (this.platform === 'ios') await this.host.titleButton(id).click();
-    else await this.top.locator('.adm-nav-bar-right').getByRole('button', { name: label }).click();
+    else await this.top.getByTestId('app-bar-actions').getByRole('button', { name: label }).click();
   }
 
   /** The back control: the host's title-bar "back" on iOS, the app bar's arrow on Android. */
   async tapBack(): Promise<void> {
     if (this.platform === 'ios') await this.host.titleButton('back').click();
-    else await this.top.locator('.adm-nav-bar-back').click();
+    else await this.top.getByTestId('app-bar-back').click();
   }
 
   get dialog(): Locator {

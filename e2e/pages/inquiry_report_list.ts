@@ -55,7 +55,7 @@ export class InquiryReportListScreen {
   /** The title the doctor reads: the app bar's on Android, the host's title bar on iOS. */
   async title(): Promise<string> {
     if (this.platform === 'ios') return (await this.editor.host.title.textContent()) ?? '';
-    return (await this.editor.top.locator('.adm-nav-bar-title').textContent()) ?? '';
+    return (await this.editor.top.getByTestId('app-bar-title').textContent()) ?? '';
   }
 
   /**

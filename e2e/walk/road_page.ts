@@ -121,7 +121,7 @@ export class RoadPage {
   /** The right-hand action: the host's title-bar button on iOS, the app bar's button on Android. */
   async tapAction(id: string, label: string): Promise<void> {
     if (this.platform === 'ios') await this.sim.page.getByTestId(`title-bar-${id}`).click();
-    else await this.top.locator('.adm-nav-bar-right').getByRole('button', { name: label }).click();
+    else await this.top.getByTestId('app-bar-actions').getByRole('button', { name: label }).click();
   }
 
   button(name: string): Locator {

@@ -421,13 +421,10 @@ describeBrowser.concurrent('roads', () => {
         await page.top.getByTestId('compare-complaint').waitFor();
         await sim.screenshot(`walk/road-inquiry-compare-${platform}-${answer}`);
 
-        // 添加至医案: the iOS title bar's menu entry, the host's share panel entry (its named event) on Android.
-        if (platform === 'ios') {
-          const entry = sim.page.getByTestId('title-bar-add_to_medical_case');
-          await entry.waitFor();
-          await page.pause(100);
-          await entry.click();
-        } else await sim.emit('add_to_medical_case', {});
+        // 添加至医案: the newer layout draws its own bar on both platforms, so the host offers the entry in its
+        // share panel (its named event) on iOS too.
+        expect(await sim.page.getByTestId('host-navigation-bar').count()).toBe(0);
+        await sim.emit('add_to_medical_case', {});
         const dialog = page.frame.getByTestId('add-to-case-dialog');
         await dialog.getByText('心悸减轻，仍入睡困难').click();
         expect(await dialog.getByTestId('union-record').getAttribute('aria-checked')).toBe('true');

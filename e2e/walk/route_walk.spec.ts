@@ -10,6 +10,38 @@ import type { LauncherSample } from './walk_page';
  */
 const PENDING: ReadonlySet<string> = new Set<string>();
 
+/**
+ * Routes whose first screen still has controls drawn under 44 x 44 in the screen's own parts (chips, text links,
+ * tabs): their hit areas are reported, not failed, until the screen is mended; a route leaves this list once it
+ * walks clean. Every other route fails on any such control, and every route fails on a control without a name.
+ */
+const TARGETS_PENDING: ReadonlySet<string> = new Set<string>([
+  'InquiryReportQaLibraryPage',
+  'InquiryReportQuestionEditor',
+  'MedicalCaseDetailPage',
+  'MedicalCaseEditPage',
+  'MedicalCaseTagPage',
+  'appointment_detail',
+  'clinic_guide_setting',
+  'cooperating_solution_page',
+  'followUpPreviewPage',
+  'followUpVisitPage',
+  'inquiry_report_detail_page',
+  'medicalRecordPage',
+  'personal_medical_case_folder_create_page',
+  'personal_medical_case_folder_detail_page',
+  'personal_medical_case_home_page',
+  'personal_medical_case_search_result_page',
+  'prefill_report_prescript_detail_page',
+  'prefill_report_protocol_detail_page',
+  'secretPosterPage',
+  'secretSetMotivationsPage',
+  'secretSetQuestionsPage',
+  'solutionDetailPage',
+  'solutionOrderPage',
+  'test_page',
+]);
+
 /** Texts a first load from the host's sample data never shows: an error view with retry. */
 const ERROR_VIEW_TEXTS = ['网络异常', '点击重试', '数据格式错误'];
 
@@ -104,6 +136,16 @@ describeBrowser.concurrent('walk-through: every route from the launcher', () => 
       if (problems.length > 0) throw new Error(`uncaught or console errors:\n${problems.join('\n')}`);
       const reports = (await walk.remoteLogs()).map((c) => JSON.stringify(c.args));
       if (reports.length > 0) throw new Error(`"remoteLog" reports:\n${reports.join('\n')}`);
+      const small = await walk.smallTargets(frame);
+      if (TARGETS_PENDING.has(route)) {
+        if (small.length === 0)
+          console.info(`walk-through: "${route}" has no small controls now; take it off the list`);
+        else console.info(`walk-through: "${route}" (${platform}) controls under 44 x 44: ${small.join(', ')}`);
+      } else if (small.length > 0) {
+        throw new Error(`controls under 44 x 44:\n${small.join('\n')}`);
+      }
+      const unnamed = await walk.nameViolations(frame);
+      if (unnamed.length > 0) throw new Error(`controls without a name:\n${unnamed.join('\n')}`);
     });
   });
 });

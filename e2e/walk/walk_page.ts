@@ -1,4 +1,5 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { Frame, Locator } from 'playwright-core';
 import { sampleImageSvg } from '../../sim/sample_images';
@@ -16,6 +17,24 @@ type SimWindow = Window & {
 };
 
 type ModuleWindow = Window & { __module: { RouteRegistry: { instance: { routeNames: string[] } } } };
+
+/** axe-core's own script, injected into the module's frame by the walk only; it never enters the bundle. */
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The axe rules for controls a screen reader would announce without a name, and controls inside controls. */
+const NAME_RULES = ['button-name', 'aria-command-name', 'nested-interactive'];
+
+/** The smallest hit area of a control, in CSS pixels, each way. */
+export const MIN_TARGET = 44;
+
+type AxeWindow = Window & {
+  axe: {
+    run(
+      context: unknown,
+      options: unknown,
+    ): Promise<{ violations: { id: string; nodes: { target: unknown[]; html: string }[] }[] }>;
+  };
+};
 
 /** One sample of the launcher's route list. */
 export interface LauncherSample {
@@ -129,6 +148,82 @@ export class WalkPage {
       const failure = ['empty-page', 'route-args-error'].find((id) => el.querySelector(`[data-testid="${id}"]`));
       return { placeholder, failure, text: (el as HTMLElement).innerText };
     });
+  }
+
+  /**
+   * Controls on the page on screen and in an open dialog whose hit area is smaller than 44 x 44: buttons, links,
+   * elements with the role of a button, and tappable pictures (a picture in an element drawn as tappable). The
+   * hit area is what a tap reaches: a tap 22 px from the control's centre each way must land on the control.
+   */
+  async smallTargets(frame: Frame): Promise<string[]> {
+    return frame.evaluate((min) => {
+      const controlSelector = 'button, [role="button"], a[href]';
+      const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
+      const scopes = [pages[pages.length - 1], ...document.querySelectorAll('[data-testid="overlay-root"]')].filter(
+        (e) => e !== undefined,
+      );
+      const controls = new Set<Element>();
+      for (const scope of scopes) {
+        for (const el of scope.querySelectorAll(controlSelector)) controls.add(el);
+        for (const picture of scope.querySelectorAll('img, svg')) {
+          const holder = picture.parentElement;
+          if (holder && getComputedStyle(holder).cursor === 'pointer' && holder.closest(controlSelector) === null) {
+            controls.add(holder);
+          }
+        }
+      }
+      // One pixel inside the edge each way: boxes laid out at fractional positions round either way.
+      const half = min / 2 - 1;
+      const small: string[] = [];
+      for (const el of controls) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        // Only controls on screen: one scrolled out of view is checked where it shows.
+        if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+        const centre = document.elementFromPoint(x, y);
+        // Covered by something else (a dialog over the page): not tappable now.
+        if (centre === null || !(el === centre || el.contains(centre) || centre.contains(el))) continue;
+        const reach = [
+          [x - half, y],
+          [x + half, y],
+          [x, y - half],
+          [x, y + half],
+        ];
+        const missed = reach.some(([px, py]) => {
+          // A finger at the screen's edge is cut by the edge, not by the control.
+          const hit = document.elementFromPoint(
+            Math.min(Math.max(px, 0), window.innerWidth - 1),
+            Math.min(Math.max(py, 0), window.innerHeight - 1),
+          );
+          const control = hit?.closest(controlSelector) ?? hit;
+          return !(hit !== null && (el.contains(hit) || control === el));
+        });
+        if (!missed) continue;
+        const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 12);
+        small.push(`${el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+      return small;
+    }, MIN_TARGET);
+  }
+
+  /** What axe finds on the page on screen (and an open dialog) for its name and nesting rules. */
+  async nameViolations(frame: Frame): Promise<string[]> {
+    const loaded = await frame.evaluate(() => 'axe' in window);
+    if (!loaded) await frame.evaluate(AXE_SOURCE);
+    const result = await frame.evaluate(async (rules) => {
+      const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
+      const include = [pages[pages.length - 1], ...document.querySelectorAll('[data-testid="overlay-root"]')].filter(
+        (e) => e !== undefined,
+      );
+      const found = await (window as unknown as AxeWindow).axe.run(
+        { include },
+        { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] },
+      );
+      return found.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`));
+    }, NAME_RULES);
+    return result;
   }
 
   /** The uncaught and console errors seen since the last launch. */

@@ -20,6 +20,10 @@ export interface AlertViewProps {
   readonly onMaskClick?: () => void;
 }
 
+const MATERIAL_WIDTH = 'min(calc(100vw - 80px), 560px)';
+/** The Material alert's content inset, which its title shares so both start at one line. */
+const MATERIAL_INSET = 18;
+
 /** A platform-looking alert: the Material alert on Android, the iOS-style alert on iOS. */
 export function AlertView(props: AlertViewProps) {
   const { ios, title, content, actions, closing, onMaskClick } = props;
@@ -34,7 +38,7 @@ export function AlertView(props: AlertViewProps) {
         ios
           ? { width: 270, borderRadius: 14, background: ThemeVars.grey1, overflow: 'hidden' }
           : {
-              width: 'min(calc(100vw - 80px), 560px)',
+              width: MATERIAL_WIDTH,
               minWidth: 280,
               borderRadius: 10,
               background: ThemeVars.grey1,
@@ -42,7 +46,8 @@ export function AlertView(props: AlertViewProps) {
                 '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
             }
       }
-      style={{ '--min-width': ios ? '270px' : '280px' }}
+      // The frame is as wide as the Material body, so the body sits centred in it.
+      style={{ '--min-width': ios ? '270px' : '280px', '--max-width': ios ? '75vw' : MATERIAL_WIDTH }}
     >
       <div style={{ fontFamily: ThemeVars.fontFamily, textSizeAdjust: '100%', WebkitTextSizeAdjust: '100%' }}>
         {ios ? <IosBody title={title} content={content} /> : <MaterialBody title={title} content={content} />}
@@ -59,12 +64,12 @@ function MaterialBody({ title, content }: { readonly title?: string; readonly co
         <div
           role="heading"
           aria-level={2}
-          style={{ padding: '24px 24px 0', fontSize: 20, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' }}
+          style={{ padding: `24px ${MATERIAL_INSET}px 0`, fontSize: 20, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' }}
         >
           {title}
         </div>
       ) : null}
-      <div style={{ padding: '20px 18px 0' }}>{content}</div>
+      <div style={{ padding: `20px ${MATERIAL_INSET}px 0` }}>{content}</div>
     </>
   );
 }

@@ -2,7 +2,7 @@ import { ThemeVars } from '@/theme/theme_vars';
 import { BottomRoundBorderDialog } from './bottom_round_border_dialog';
 import { useDialogHandle } from './dialog_handle';
 import type { LabelAction } from './dialog_items';
-import { SheetDivider, SheetRow } from './sheet_row';
+import { SheetCards, SheetDivider, SheetRow } from './sheet_row';
 
 /** A chooser of two cards: an optional title and the choices, then a separate "取消" card. */
 export function BottomRoundBorderListActionStyle2Dialog(props: {
@@ -10,10 +10,16 @@ export function BottomRoundBorderListActionStyle2Dialog(props: {
   readonly items: readonly LabelAction[];
 }) {
   const dialog = useDialogHandle();
-  const card = { background: ThemeVars.grey1, borderRadius: 16, overflow: 'hidden' } as const;
+  const row = { height: 57, color: ThemeVars.grey9, fontSize: 18, fontWeight: 400 } as const;
   return (
     <BottomRoundBorderDialog background="transparent" radius={0}>
-      <div style={card}>
+      <SheetCards
+        cancel={
+          <SheetRow onTap={() => void dialog.hide()} style={row}>
+            取消
+          </SheetRow>
+        }
+      >
         {props.title ? (
           <>
             <div
@@ -40,20 +46,13 @@ export function BottomRoundBorderListActionStyle2Dialog(props: {
                 item.second();
                 void dialog.hide();
               }}
-              style={{ height: 57, color: ThemeVars.grey9, fontSize: 18, fontWeight: 400 }}
+              style={{ ...row, ...(item.destructive ? { color: ThemeVars.red6 } : {}) }}
             >
               {item.first}
             </SheetRow>
           </div>
         ))}
-      </div>
-      <div style={{ height: 12, flex: 'none' }} />
-      <SheetRow
-        onTap={() => void dialog.hide()}
-        style={{ ...card, height: 57, color: ThemeVars.grey9, fontSize: 18, fontWeight: 400 }}
-      >
-        取消
-      </SheetRow>
+      </SheetCards>
     </BottomRoundBorderDialog>
   );
 }

@@ -167,3 +167,24 @@ describe('the share sheet', () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe('the list sheets look alike', () => {
+  const entries = [
+    { first: '编辑', second: () => undefined },
+    { first: '删除', second: () => undefined, destructive: true },
+  ];
+  it.each([
+    ['the plain list', <BottomRoundBorderListTextActionDialog key="plain" items={entries} />],
+    ['the style-2 list', <BottomRoundBorderListActionStyle2Dialog key="style2" items={entries} />],
+  ])('%s draws a destructive entry in red and "取消" on a card apart from the entries', async (_name, sheet) => {
+    await showDialog(sheet);
+    const row = (name: string) => screen.getByRole('button', { name });
+    expect(row('删除').style.color).toContain('--zq-red6');
+    expect(row('编辑').style.color).not.toContain('--zq-red6');
+    const cards = (name: string) => row(name).closest('[style*="border-radius: 16px"]');
+    expect(cards('编辑')).not.toBeNull();
+    expect(cards('编辑')).toBe(cards('删除'));
+    expect(cards('取消')).not.toBe(cards('编辑'));
+    expect(cards('取消')).not.toBeNull();
+  });
+});

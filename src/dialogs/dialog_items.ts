@@ -4,6 +4,8 @@ import type { DialogHandle } from './dialog_handle';
 export interface LabelAction {
   readonly first: string;
   readonly second: () => void;
+  /** The entry destroys something (a folder with every case in it): drawn in the destructive colour. */
+  readonly destructive?: boolean;
 }
 
 /**

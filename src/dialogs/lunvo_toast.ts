@@ -34,7 +34,7 @@ export const LunvoToast = {
       content: text,
       position: Global.isIOS ? 'center' : 'bottom',
       duration: Global.isIOS ? TOAST_MS.ios : TOAST_MS.android,
-      maskClassName: 'lunvo-toast',
+      maskClassName: Global.isIOS ? 'lunvo-toast lunvo-toast-centre' : 'lunvo-toast',
     });
   },
 

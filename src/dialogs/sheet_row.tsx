@@ -34,6 +34,21 @@ export function SheetRow(props: {
   );
 }
 
+/**
+ * The rows of a sheet on their own rounded card and, 12 below, "取消" on a card of its own: every list sheet
+ * places its cancel this way, apart from the entries.
+ */
+export function SheetCards(props: { readonly children: ReactNode; readonly cancel: ReactNode }) {
+  const card = { background: ThemeVars.grey1, borderRadius: 16, overflow: 'hidden' } as const;
+  return (
+    <>
+      <div style={card}>{props.children}</div>
+      <div style={{ height: 12, flex: 'none' }} />
+      <div style={card}>{props.cancel}</div>
+    </>
+  );
+}
+
 /** An outlined "取消"-style button of the two-button sheets and dialogs. */
 export function SheetOutlineButton(props: { readonly text: string; readonly onTap: () => void }) {
   return (

@@ -13,6 +13,23 @@ type Drawing = () => ReactElement;
 
 const grey = ThemeVars.grey6;
 
+/**
+ * A stroked line of a drawing, in `colour` and `width` with round ends (and round corners with `roundJoin`),
+ * unfilled: the one stroke set-up every drawn picture uses.
+ */
+function line(d: string, colour: string, width: number | string, roundJoin = false): ReactElement {
+  return (
+    <path
+      d={d}
+      fill="none"
+      strokeWidth={width}
+      strokeLinecap="round"
+      strokeLinejoin={roundJoin ? 'round' : undefined}
+      style={{ stroke: colour }}
+    />
+  );
+}
+
 // The module's own pictures are drawn as vector shapes, so they need no files next to the bundle and stay sharp
 // at every pixel ratio. They stretch to the box they are given, as a picture filling its box would.
 const drawings: Record<string, Drawing> = {
@@ -20,7 +37,7 @@ const drawings: Record<string, Drawing> = {
     <svg viewBox="0 0 100 100" preserveAspectRatio="none">
       <rect width="100" height="100" style={{ fill: ThemeVars.grey3 }} />
       <circle cx="50" cy="46" r="14" fill="none" strokeWidth="5" style={{ stroke: ThemeVars.grey5 }} />
-      <path d="M30 74h40" strokeWidth="5" strokeLinecap="round" style={{ stroke: ThemeVars.grey5 }} />
+      {line('M30 74h40', ThemeVars.grey5, 5)}
     </svg>
   ),
   'icon_play_transparent.png': () => (
@@ -32,25 +49,13 @@ const drawings: Record<string, Drawing> = {
   'secondary_record.png': () => (
     <svg viewBox="0 0 38 38">
       <rect x="14" y="6" width="10" height="17" rx="5" style={{ fill: grey }} />
-      <path
-        d="M10 18a9 9 0 0 0 18 0M19 27v5M14 32h10"
-        style={{ stroke: grey }}
-        strokeWidth="2"
-        fill="none"
-        strokeLinecap="round"
-      />
+      {line('M10 18a9 9 0 0 0 18 0M19 27v5M14 32h10', grey, 2)}
     </svg>
   ),
   'ic_network_error.png': () => (
     <svg viewBox="0 0 100 100">
       <circle cx="50" cy="50" r="44" style={{ fill: ThemeVars.grey2 }} />
-      <path
-        d="M28 44a31 31 0 0 1 44 0M36 53a19 19 0 0 1 28 0M45 62a7 7 0 0 1 10 0"
-        style={{ stroke: grey }}
-        strokeWidth="5"
-        fill="none"
-        strokeLinecap="round"
-      />
+      {line('M28 44a31 31 0 0 1 44 0M36 53a19 19 0 0 1 28 0M45 62a7 7 0 0 1 10 0', grey, 5)}
       <circle cx="50" cy="72" r="4" style={{ fill: grey }} />
     </svg>
   ),
@@ -66,7 +71,7 @@ const drawings: Record<string, Drawing> = {
         strokeWidth="3"
         style={{ fill: ThemeVars.grey2, stroke: ThemeVars.grey5 }}
       />
-      <path d="M36 32h28M36 44h28M36 56h16" strokeWidth="4" strokeLinecap="round" style={{ stroke: ThemeVars.grey5 }} />
+      {line('M36 32h28M36 44h28M36 56h16', ThemeVars.grey5, 4)}
     </svg>
   ),
   'default_avatar.png': () => (
@@ -76,27 +81,9 @@ const drawings: Record<string, Drawing> = {
       <path d="M3.5 24a8.5 8 0 0 1 17 0z" style={{ fill: ThemeVars.white }} />
     </svg>
   ),
-  'basic_arrow_left.png': () => (
-    <svg viewBox="0 0 25 25">
-      <path
-        d="M15.5 5l-7.5 7.5 7.5 7.5"
-        strokeWidth="2"
-        fill="none"
-        strokeLinecap="round"
-        style={{ stroke: ThemeVars.grey9 }}
-      />
-    </svg>
-  ),
+  'basic_arrow_left.png': () => <svg viewBox="0 0 25 25">{line('M15.5 5l-7.5 7.5 7.5 7.5', ThemeVars.grey9, 2)}</svg>,
   'basic_arrow_right_middle_grey.png': () => (
-    <svg viewBox="0 0 16 16">
-      <path
-        d="M6 3.5l4.5 4.5-4.5 4.5"
-        strokeWidth="1.5"
-        fill="none"
-        strokeLinecap="round"
-        style={{ stroke: ThemeVars.grey7 }}
-      />
-    </svg>
+    <svg viewBox="0 0 16 16">{line('M6 3.5l4.5 4.5-4.5 4.5', ThemeVars.grey7, 1.5)}</svg>
   ),
   // The back-to-top button: a 44 disc inside a 72 picture. Its clear 14 margin is what the floating button's shift
   // towards the edge makes up for, so the disc keeps the page's standard 16 from the edge.
@@ -104,13 +91,7 @@ const drawings: Record<string, Drawing> = {
     <svg viewBox="0 0 72 72">
       <circle cx="36" cy="37" r="22" fill="rgba(0,0,0,0.08)" />
       <circle cx="36" cy="36" r="22" strokeWidth="1" style={{ fill: ThemeVars.white, stroke: ThemeVars.grey4 }} />
-      <path
-        d="M28 39l8-8 8 8M36 31v13"
-        strokeWidth="2"
-        fill="none"
-        strokeLinecap="round"
-        style={{ stroke: ThemeVars.grey8 }}
-      />
+      {line('M28 39l8-8 8 8M36 31v13', ThemeVars.grey8, 2)}
     </svg>
   ),
   'ic_inquiry_head_label.png': () => label(ThemeVars.inquiryLabel, '问'),
@@ -136,39 +117,26 @@ const drawings: Record<string, Drawing> = {
   'ic_gray_question_mark.png': () => (
     <svg viewBox="0 0 16 16">
       <circle cx="8" cy="8" r="7.3" fill="none" strokeWidth="1.2" style={{ stroke: ThemeVars.grey6 }} />
-      <path
-        d="M6 6.2a2 2 0 1 1 2.8 1.8c-.6.3-.8.7-.8 1.3v.4"
-
-        strokeWidth="1.3"
-        fill="none"
-        strokeLinecap="round"
-        style={{ stroke: ThemeVars.grey6 }}
-      />
+      {line('M6 6.2a2 2 0 1 1 2.8 1.8c-.6.3-.8.7-.8 1.3v.4', ThemeVars.grey6, 1.3)}
       <circle cx="8" cy="11.8" r=".9" style={{ fill: ThemeVars.grey6 }} />
     </svg>
   ),
   'default_add.png': () => (
     <svg viewBox="0 0 16 16">
       <circle cx="8" cy="8" r="8" style={{ fill: ThemeVars.accent }} />
-      <path d="M8 4.5v7M4.5 8h7" strokeWidth="1.5" strokeLinecap="round" style={{ stroke: ThemeVars.white }} />
+      {line('M8 4.5v7M4.5 8h7', ThemeVars.white, 1.5)}
     </svg>
   ),
   'ic_gray_minus.png': () => (
     <svg viewBox="0 0 16 16">
       <circle cx="8" cy="8" r="8" style={{ fill: ThemeVars.grey5 }} />
-      <path d="M4.5 8h7" strokeWidth="1.5" strokeLinecap="round" style={{ stroke: ThemeVars.white }} />
+      {line('M4.5 8h7', ThemeVars.white, 1.5)}
     </svg>
   ),
   'ic_m_select.png': () => (
     <svg viewBox="0 0 20 20">
       <rect x="1" y="1" width="18" height="18" rx="3" style={{ fill: ThemeVars.accent }} />
-      <path
-        d="M5.5 10.2l3 3 6-6.2"
-        fill="none"
-        strokeWidth="1.7"
-        strokeLinecap="round"
-        style={{ stroke: ThemeVars.white }}
-      />
+      {line('M5.5 10.2l3 3 6-6.2', ThemeVars.white, 1.7)}
     </svg>
   ),
   'ic_m_unselect.png': () => (
@@ -185,79 +153,24 @@ const drawings: Record<string, Drawing> = {
   ),
   'secret_set_edit.png': () => (
     <svg viewBox="0 0 20 20">
-      <path
-        d="M4 16l1-4 8-8 3 3-8 8z"
-        fill="none"
-        strokeWidth="1.4"
-        strokeLinejoin="round"
-        style={{ stroke: ThemeVars.grey7 }}
-      />
-      <path d="M11 6l3 3M4 17.5h12" strokeWidth="1.4" strokeLinecap="round" style={{ stroke: ThemeVars.grey7 }} />
+      {line('M4 16l1-4 8-8 3 3-8 8z', ThemeVars.grey7, 1.4, true)}
+      {line('M11 6l3 3M4 17.5h12', ThemeVars.grey7, 1.4)}
     </svg>
   ),
   'icon_move_top.png': () => (
-    <svg viewBox="0 0 16 16">
-      <path
-        d="M3 2.5h10M8 14V6M4.5 9.5L8 6l3.5 3.5"
-
-        strokeWidth="1.4"
-        fill="none"
-        strokeLinecap="round"
-        style={{ stroke: ThemeVars.accent }}
-      />
-    </svg>
+    <svg viewBox="0 0 16 16">{line('M3 2.5h10M8 14V6M4.5 9.5L8 6l3.5 3.5', ThemeVars.accent, 1.4)}</svg>
   ),
-  'icon_move_up.png': () => (
-    <svg viewBox="0 0 16 16">
-      <path
-        d="M8 14V3M3.5 7.5L8 3l4.5 4.5"
-        strokeWidth="1.4"
-        fill="none"
-        strokeLinecap="round"
-        style={{ stroke: ThemeVars.accent }}
-      />
-    </svg>
-  ),
+  'icon_move_up.png': () => <svg viewBox="0 0 16 16">{line('M8 14V3M3.5 7.5L8 3l4.5 4.5', ThemeVars.accent, 1.4)}</svg>,
   'icon_move_down.png': () => (
-    <svg viewBox="0 0 16 16">
-      <path
-        d="M8 2v11M3.5 8.5L8 13l4.5-4.5"
-        strokeWidth="1.4"
-        fill="none"
-        strokeLinecap="round"
-        style={{ stroke: ThemeVars.accent }}
-      />
-    </svg>
+    <svg viewBox="0 0 16 16">{line('M8 2v11M3.5 8.5L8 13l4.5-4.5', ThemeVars.accent, 1.4)}</svg>
   ),
   'icon_delete.png': () => (
     <svg viewBox="0 0 16 16">
-      <path
-        d="M2.5 4h11M6 4V2.5h4V4M4 4l.8 9.5h6.4L12 4M6.8 6.5v4.5M9.2 6.5v4.5"
-
-        strokeWidth="1.3"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        style={{ stroke: ThemeVars.accent }}
-      />
+      {line('M2.5 4h11M6 4V2.5h4V4M4 4l.8 9.5h6.4L12 4M6.8 6.5v4.5M9.2 6.5v4.5', ThemeVars.accent, 1.3, true)}
     </svg>
   ),
-  'icon_add.png': () => (
-    <svg viewBox="0 0 12 12">
-      <path d="M6 1v10M1 6h10" strokeWidth="1.6" strokeLinecap="round" style={{ stroke: ThemeVars.accent }} />
-    </svg>
-  ),
-  'item_gray_arrow.png': () => (
-    <svg viewBox="0 0 16 16">
-      <path
-        d="M6 3.5l4.5 4.5-4.5 4.5"
-        strokeWidth="1.5"
-        fill="none"
-        strokeLinecap="round"
-        style={{ stroke: ThemeVars.grey6 }}
-      />
-    </svg>
-  ),
+  'icon_add.png': () => <svg viewBox="0 0 12 12">{line('M6 1v10M1 6h10', ThemeVars.accent, 1.6)}</svg>,
+  'item_gray_arrow.png': () => <svg viewBox="0 0 16 16">{line('M6 3.5l4.5 4.5-4.5 4.5', ThemeVars.grey6, 1.5)}</svg>,
 };
 
 function label(color: string, text: string): ReactElement {

@@ -142,6 +142,7 @@ export function ImageGroup(props: ImageGroupProps) {
           key={index}
           role="button"
           tabIndex={0}
+          aria-label={`查看图片 ${index + 1}`}
           data-testid="image-group-tile"
           onClick={() => onTap(index)}
           style={{

@@ -1,5 +1,4 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Global } from '@/global/global';
 import { usePop } from '@/navigation/use_pop';
@@ -9,6 +8,8 @@ import { standardFloatingOffset } from './zq_floating_action_button_location';
 import type { FloatingButtonLocation } from './zq_floating_action_button_location';
 import { LoadingWidget } from './loading_widget';
 import { NetworkErrorView } from './network_error_view';
+import { ScreenSize } from '@/global/screen_size';
+import styles from './lunvo_material_app.module.css';
 
 export interface LunvoMaterialAppProps {
   readonly body?: ReactNode;
@@ -79,21 +80,24 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
       }}
     >
       {showAppBar && (
-        <header style={{ flex: 'none' }}>
-          <NavBar
-            backIcon={
-              <span role="button" aria-label="返回" style={{ display: 'flex', width: 25, height: 25 }}>
+        // The WebView reaches under the status bar (Android's is transparent; iOS hides its own bar for pages
+        // that draw one), so the bar keeps the status bar's height clear above it.
+        <header className={styles.header} style={{ paddingTop: ScreenSize.statusBarHeight }}>
+          <div className={styles.bar}>
+            <div className={styles.left}>
+              <button type="button" aria-label="返回" data-testid="app-bar-back" className={styles.back} onClick={back}>
                 {props.leading ?? <LeftOutline fontSize={25} style={{ color: ThemeVars.title }} />}
-              </span>
-            }
-            onBack={back}
-            right={props.actions}
-            style={{ '--height': '55px', '--border-bottom': 'none', flex: 'none', background: ThemeVars.grey1 }}
-          >
-            {props.titleView ?? (
-              <span style={{ color: ThemeVars.title, fontSize: 18, fontWeight: 500 }}>{props.title}</span>
-            )}
-          </NavBar>
+              </button>
+            </div>
+            <div className={styles.title} data-testid="app-bar-title">
+              {props.titleView ?? (
+                <span style={{ color: ThemeVars.title, fontSize: 18, fontWeight: 500 }}>{props.title}</span>
+              )}
+            </div>
+            <div className={styles.actions} data-testid="app-bar-actions">
+              {props.actions}
+            </div>
+          </div>
         </header>
       )}
       <div

@@ -5,6 +5,7 @@ import { usePop } from '@/navigation/use_pop';
 import { useCloseDialogOnLeave } from '@/dialogs/use_close_dialog_on_leave';
 import { fixedTextScale } from './lunvo_material_app';
 import { ThemeVars } from '@/theme/theme_vars';
+import { TapTarget } from '@/theme/tap_target';
 
 export interface LunvoMaterialPresentAppProps {
   readonly title?: string;
@@ -46,6 +47,7 @@ export function LunvoMaterialPresentApp(props: LunvoMaterialPresentAppProps) {
         <span
           role="button"
           tabIndex={0}
+          className={TapTarget}
           onClick={props.onCancel ?? (() => void maybePop())}
           style={{ ...barText(), marginLeft: 12 }}
         >
@@ -66,6 +68,7 @@ export function LunvoMaterialPresentApp(props: LunvoMaterialPresentAppProps) {
         <span
           role="button"
           tabIndex={0}
+          className={TapTarget}
           onClick={props.onSave}
           style={{ ...barText(), marginLeft: 'auto', marginRight: ThemeVars.sp(20) }}
         >

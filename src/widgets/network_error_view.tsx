@@ -1,6 +1,7 @@
 import { SP } from '@/utils/sp';
 import { AssetImage } from './asset_image';
 import { ThemeVars } from '@/theme/theme_vars';
+import { TapTarget } from '@/theme/tap_target';
 
 /** The white "网络异常" view laid over a page's content, with its "点击重试" button. */
 export function NetworkErrorView(props: {
@@ -30,9 +31,11 @@ export function NetworkErrorView(props: {
         <div style={{ height: 20 }} />
         <button
           type="button"
+          className={TapTarget}
           onClick={() => onRetry?.()}
           style={{
             all: 'unset',
+            position: 'relative',
             width: 140,
             height: 35,
             borderRadius: 45,

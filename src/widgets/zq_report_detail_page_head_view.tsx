@@ -8,6 +8,7 @@ import { AssetImage } from './asset_image';
 import { fixedTextScale } from './lunvo_material_app';
 import { ThemeVars } from '@/theme/theme_vars';
 import { ZQReportDetailErrorPage } from './zq_report_detail_error_page';
+import barStyles from './lunvo_material_app.module.css';
 
 /** The title bar's height at rest and once collapsed (both below the status bar). */
 const EXPANDED = 60;
@@ -226,7 +227,7 @@ export function ZQReportDetailPageHeadView(props: ZQReportDetailPageHeadViewProp
                   <AssetImage path="assets/images/theme/basic/light/basic_arrow_left.png" width={25} height={25} />
                 </button>
                 <div style={{ flex: 1 }} />
-                <div style={{ display: 'flex', alignItems: 'center' }}>{props.actions}</div>
+                <div className={barStyles.reportActions}>{props.actions}</div>
               </div>
             </div>
             {props.content}

@@ -19,6 +19,7 @@ import { MAX_RECORD_PICTURES, MedicalRecordBloc } from './medical_record_bloc';
 import type { MedicalRecordStart } from './medical_record_bloc';
 import { RecordTextArea } from './record_text_area';
 import styles from './medical_record_page.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 const MedicalRecordArgs = defineRouteArgs(
   'MedicalRecordPage',
@@ -136,7 +137,7 @@ function Pictures(props: { readonly bloc: MedicalRecordBloc }) {
               </button>
               <button
                 type="button"
-                className={styles.remove}
+                className={`${styles.remove} ${TapTarget}`}
                 aria-label="删除图片"
                 onClick={() => {
                   blurFields();

@@ -4,6 +4,7 @@ import { FollowupReport as Report } from '@/model/followup_report';
 import { useNotifier } from '@/state/use_notifier';
 import type { FollowUpVisitBloc } from './follow_up_visit_bloc';
 import { FollowUpVisitTexts } from './follow_up_visit_texts';
+import { AssetImage } from '@/widgets/asset_image';
 import styles from './follow_up_visit.module.css';
 
 /** The copy event of the condition-change and symptom sections. */
@@ -69,5 +70,26 @@ export function BottomBarHolder({
     <div className={covered ? styles.coveredBar : undefined} data-testid="follow-up-bottom-bar" aria-hidden={covered}>
       {children}
     </div>
+  );
+}
+
+/** What both layouts' content reads of the report: the report, its related record, the Q&A and evaluation. */
+export function useFollowUpContent(bloc: FollowUpVisitBloc) {
+  const report = useNotifier(bloc, (b) => b.report);
+  const unionReportId = useNotifier(bloc, (b) => b.unionReportId);
+  return {
+    report,
+    unionReportId,
+    showQa: FollowUpVisitTexts.showQaSection(report),
+    satisfaction: report.satisfaction ?? '',
+  };
+}
+
+/** The bar's more icon of both layouts (the picture differs: `picture`); opens the link share. */
+export function FollowUpMoreAction({ picture, onTap }: { readonly picture: string; readonly onTap: () => void }) {
+  return (
+    <span role="button" aria-label="更多" className={styles.appBarIcon} onClick={onTap}>
+      <AssetImage path={picture} width={24} height={24} />
+    </span>
   );
 }

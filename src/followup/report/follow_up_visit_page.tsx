@@ -1,6 +1,5 @@
 import { Global } from '@/global/global';
 import { FollowupReport } from '@/model/followup_report';
-import { definePage } from '@/page/page_definition';
 import {
   BodySection,
   DiseaseChangeSection,
@@ -12,37 +11,37 @@ import {
   SectionContainer,
   UnionReportSection,
 } from '@/report/public';
-import { useNotifier } from '@/state/use_notifier';
 import { ThemeVars } from '@/theme/theme_vars';
 import { AddToMedicalCaseBubbleTipView } from '@/widgets/add_to_medical_case_bubble_tip_view';
 import { AssetImage } from '@/widgets/asset_image';
 import { BorderedButton } from '@/widgets/bordered_button';
 import { FilledButton } from '@/widgets/filled_button';
 import { FollowUpReportAssets } from './follow_up_report_assets';
-import { BottomBarHolder, COPY_EVENT, hasSymptoms, PatientBlock, patientInfoOf } from './follow_up_report_parts';
+import {
+  BottomBarHolder,
+  COPY_EVENT,
+  FollowUpMoreAction,
+  hasSymptoms,
+  PatientBlock,
+  patientInfoOf,
+  useFollowUpContent,
+} from './follow_up_report_parts';
+import { defineFollowUpLayout } from './follow_up_layout';
+import type { FollowUpScreen } from './follow_up_layout';
 import { FollowUpShareSheet } from './follow_up_share_sheet';
-import { FollowUpVisitArgs } from './follow_up_visit_args';
-import type { FollowUpVisitBloc } from './follow_up_visit_bloc';
 import { FollowUpVisitTexts } from './follow_up_visit_texts';
-import { useFollowUpVisitScreen } from './use_follow_up_visit_screen';
-import type { FollowUpVisitProps } from './use_follow_up_visit_screen';
 import styles from './follow_up_visit.module.css';
 
 /** The follow-up report, older layout (route "followUpVisitPage" with `useReportOldUIPage` 1). */
-export const FollowUpVisitPage = definePage(FollowUpVisitArgs, (args) => <FollowUpVisitView {...args} />);
+export const FollowUpVisitPage = defineFollowUpLayout(FollowUpVisitView);
 
-function FollowUpVisitView(props: FollowUpVisitProps) {
-  const screen = useFollowUpVisitScreen(props);
-  const { bloc, checkSheet } = screen;
-  const loadSucceeded = useNotifier(bloc, (b) => b.loadSucceeded);
+function FollowUpVisitView({ screen }: { readonly screen: FollowUpScreen }) {
+  const { bloc, checkSheet, loadSucceeded } = screen;
   const actions = screen.showMore ? (
-    <span role="button" aria-label="更多" className={styles.appBarIcon} onClick={screen.shareLink}>
-      <AssetImage
-        path={Global.isIOS ? FollowUpReportAssets.more : FollowUpReportAssets.moreVertical}
-        width={24}
-        height={24}
-      />
-    </span>
+    <FollowUpMoreAction
+      picture={Global.isIOS ? FollowUpReportAssets.more : FollowUpReportAssets.moreVertical}
+      onTap={screen.shareLink}
+    />
   ) : undefined;
   const fontSize = ThemeVars.sp(16);
   // The bar stays under the error overlay: prescribing and sharing work while the report could not load.
@@ -83,7 +82,7 @@ function FollowUpVisitView(props: FollowUpVisitProps) {
       body={
         <div className={styles.olderBody}>
           <div className={styles.olderScroll} onTouchMove={blurActive}>
-            <Content bloc={bloc} checkSheet={checkSheet} niceSwitch={screen.niceSwitch} />
+            <Content screen={screen} />
           </div>
           <FollowUpShareSheet bloc={bloc} />
         </div>
@@ -97,16 +96,9 @@ function blurActive(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-function Content(props: {
-  readonly bloc: FollowUpVisitBloc;
-  readonly checkSheet: boolean;
-  readonly niceSwitch: boolean;
-}) {
-  const { bloc, checkSheet, niceSwitch } = props;
-  const report = useNotifier(bloc, (b) => b.report);
-  const unionReportId = useNotifier(bloc, (b) => b.unionReportId);
-  const showQa = FollowUpVisitTexts.showQaSection(report);
-  const satisfaction = report.satisfaction ?? '';
+function Content({ screen }: { readonly screen: FollowUpScreen }) {
+  const { bloc, checkSheet, niceSwitch } = screen;
+  const { report, unionReportId, showQa, satisfaction } = useFollowUpContent(bloc);
   return (
     <div className={styles.content} data-testid="follow-up-visit" data-layout="older">
       <PatientBlock

@@ -1,6 +1,5 @@
 import { ScreenSize } from '@/global/screen_size';
 import { FollowupReport } from '@/model/followup_report';
-import { definePage } from '@/page/page_definition';
 import {
   openUnionReport,
   SectionContainer,
@@ -14,30 +13,31 @@ import {
   ZQReportQaSection,
   ZQReportUnionReportSection,
 } from '@/report/public';
-import { useNotifier } from '@/state/use_notifier';
 import { AssetImage } from '@/widgets/asset_image';
 import { ZQReportDetailPageHeadView } from '@/widgets/zq_report_detail_page_head_view';
 import { FollowUpReportAssets } from './follow_up_report_assets';
-import { BottomBarHolder, COPY_EVENT, hasSymptoms, PatientBlock, patientInfoOf } from './follow_up_report_parts';
+import {
+  BottomBarHolder,
+  COPY_EVENT,
+  FollowUpMoreAction,
+  hasSymptoms,
+  PatientBlock,
+  patientInfoOf,
+  useFollowUpContent,
+} from './follow_up_report_parts';
+import { defineFollowUpLayout } from './follow_up_layout';
+import type { FollowUpScreen } from './follow_up_layout';
 import { FollowUpShareSheet } from './follow_up_share_sheet';
-import { FollowUpVisitArgs } from './follow_up_visit_args';
-import type { FollowUpVisitBloc } from './follow_up_visit_bloc';
 import { FollowUpVisitTexts } from './follow_up_visit_texts';
-import { useFollowUpVisitScreen } from './use_follow_up_visit_screen';
-import type { FollowUpVisitProps } from './use_follow_up_visit_screen';
 import styles from './follow_up_visit.module.css';
 
 /** The follow-up report, newer layout (route "followUpVisitPage" unless `useReportOldUIPage` is 1). */
-export const FollowUpVisitPage2 = definePage(FollowUpVisitArgs, (args) => <FollowUpVisitView2 {...args} />);
+export const FollowUpVisitPage2 = defineFollowUpLayout(FollowUpVisitView2);
 
-function FollowUpVisitView2(props: FollowUpVisitProps) {
-  const screen = useFollowUpVisitScreen(props);
-  const { bloc, checkSheet } = screen;
-  const loadSucceeded = useNotifier(bloc, (b) => b.loadSucceeded);
+function FollowUpVisitView2({ screen }: { readonly screen: FollowUpScreen }) {
+  const { bloc, checkSheet, loadSucceeded } = screen;
   const actions = screen.showMore ? (
-    <span role="button" aria-label="更多" className={styles.appBarIcon} onClick={screen.shareLink}>
-      <AssetImage path={FollowUpReportAssets.more} width={24} height={24} />
-    </span>
+    <FollowUpMoreAction picture={FollowUpReportAssets.more} onTap={screen.shareLink} />
   ) : undefined;
   const bar = checkSheet ? undefined : (
     <BottomBarHolder bloc={bloc}>
@@ -60,21 +60,14 @@ function FollowUpVisitView2(props: FollowUpVisitProps) {
       onRetry={() => void bloc.fetchData()}
       bottomBar={bar}
       overlay={<FollowUpShareSheet bloc={bloc} top={56 + ScreenSize.statusBarHeight - 3} />}
-      content={<Content2 bloc={bloc} checkSheet={checkSheet} niceSwitch={screen.niceSwitch} />}
+      content={<Content2 screen={screen} />}
     />
   );
 }
 
-function Content2(props: {
-  readonly bloc: FollowUpVisitBloc;
-  readonly checkSheet: boolean;
-  readonly niceSwitch: boolean;
-}) {
-  const { bloc, checkSheet, niceSwitch } = props;
-  const report = useNotifier(bloc, (b) => b.report);
-  const unionReportId = useNotifier(bloc, (b) => b.unionReportId);
-  const showQa = FollowUpVisitTexts.showQaSection(report);
-  const satisfaction = report.satisfaction ?? '';
+function Content2({ screen }: { readonly screen: FollowUpScreen }) {
+  const { bloc, checkSheet, niceSwitch } = screen;
+  const { report, unionReportId, showQa, satisfaction } = useFollowUpContent(bloc);
   return (
     <div className={styles.content2} data-testid="follow-up-visit" data-layout="newer">
       <PatientBlock

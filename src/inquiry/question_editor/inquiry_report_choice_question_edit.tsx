@@ -9,6 +9,7 @@ import { InquiryAssets } from '../common/inquiry_assets';
 import { NONE_OF_THE_ABOVE } from './inquiry_report_question_editor_bloc';
 import { QuestionEditorScope } from './question_editor_scope';
 import styles from './inquiry_report_choice_question_edit.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 export const NORMAL_TIP = '未设置“正常项”的选项，都为异常的病情';
 export const FIXED_TIP = '如果您的患者在填写该题目时，均没有选项里的症状，则可以选择“以上皆无”';
@@ -25,7 +26,7 @@ function OptionCheckBox({ position }: { readonly position: number }) {
   return (
     <button
       type="button"
-      className={styles.iconButton}
+      className={`${styles.iconButton} ${TapTarget}`}
       aria-label={ticked ? '取消正常项' : '设为正常项'}
       aria-pressed={ticked}
       data-testid={`normal-${position}`}
@@ -45,7 +46,7 @@ function ItemOption({ position }: { readonly position: number }) {
     <div className={styles.row} data-testid={`option-row-${position}`}>
       <button
         type="button"
-        className={styles.iconButton}
+        className={`${styles.iconButton} ${TapTarget}`}
         aria-label="删除选项"
         onClick={() => bloc.deleteOption(position)}
       >
@@ -123,7 +124,7 @@ export function InquiryReportChoiceQuestionEdit({ normalTip, fixedTip }: Inquiry
           <button
             ref={icon}
             type="button"
-            className={styles.iconButton}
+            className={`${styles.iconButton} ${TapTarget}`}
             aria-label="正常项说明"
             onClick={() =>
               normalTip.showGuidePopup2(icon.current, NORMAL_TIP, InquiryAssets.normalTipBackground, -58, -198, 241, 39)

@@ -1,43 +1,15 @@
+import { shareTargetPicture } from '@/dialogs/share_target_picture';
+import type { ShareTargetKind } from '@/dialogs/share_target_picture';
 import { registerAssetDrawings } from '@/widgets/asset_image';
 
-/** A colour of the case screen's palette as the stylesheet sets it, for pictures drawn outside CSS. */
-function themeColor(name: string): string {
-  if (typeof document === 'undefined') return '';
-  return getComputedStyle(document.documentElement).getPropertyValue(`--zq-medical-case-${name}`).trim();
-}
-
-// The share sheets' icons, 54 × 54, each named by the asset path it stands for; "M" is the mark's colour.
+// The share sheets' icons, each named by the asset path it stands for, drawn from the module's one share set.
 const ICONS = {
-  'assets/images/theme/secondary/light/secondary_pic.png': {
-    ground: 'share-pic',
-    mark:
-      '<rect x="16" y="17" width="22" height="20" rx="3" fill="none" stroke="M" stroke-width="2.4"/>' +
-      '<path d="M18 34l6-7 5 5 3-3 5 5" fill="none" stroke="M" stroke-width="2.2" stroke-linejoin="round"/>' +
-      '<circle cx="32" cy="23" r="2" fill="M"/>',
-  },
-  'assets/images/theme/secondary/light/secondary_wechat.png': {
-    ground: 'share-wechat',
-    mark: '<ellipse cx="23" cy="23.5" rx="9.5" ry="8" fill="M"/><ellipse cx="32.5" cy="31" rx="8.5" ry="6.8" fill="M"/>',
-  },
-  'assets/images/theme/secondary/light/secondary_download.png': {
-    ground: 'share-save',
-    mark:
-      '<path d="M27 15v16M20.5 25l6.5 6.5 6.5-6.5M16 35v4h22v-4" fill="none" stroke="M" stroke-width="2.6" ' +
-      'stroke-linecap="round" stroke-linejoin="round"/>',
-  },
-  'assets/images/theme/secondary/light/secondary_friends_circle.png': {
-    ground: 'share-moments',
-    mark:
-      '<g fill="none" stroke="M" stroke-width="2.6"><circle cx="27" cy="27" r="11"/>' +
-      '<path d="M27 16v11M38 27H27M27 38V27M16 27h11"/></g>',
-  },
-  'assets/images/ic_more_item_delete.png': {
-    ground: 'share-delete',
-    mark:
-      '<path d="M18 20h18M23 20v-3h8v3M20 20l1.4 17h11.2L34 20M25 24v9M29 24v9" fill="none" stroke="M" ' +
-      'stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
-  },
-} as const;
+  'assets/images/theme/secondary/light/secondary_pic.png': 'picture',
+  'assets/images/theme/secondary/light/secondary_wechat.png': 'wechat',
+  'assets/images/theme/secondary/light/secondary_download.png': 'save',
+  'assets/images/theme/secondary/light/secondary_friends_circle.png': 'moments',
+  'assets/images/ic_more_item_delete.png': 'delete',
+} as const satisfies Record<string, ShareTargetKind>;
 
 export type CaseShareIconPath = keyof typeof ICONS;
 
@@ -51,12 +23,7 @@ export const CaseShareAssets = {
 
 /** A share-sheet icon as a picture address (the sheet shows its entries as pictures), in the theme's colours. */
 export function caseShareIcon(path: CaseShareIconPath): string {
-  const icon = ICONS[path];
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="54" height="54" viewBox="0 0 54 54">' +
-    `<circle cx="27" cy="27" r="27" fill="${themeColor(icon.ground)}"/>` +
-    `${icon.mark.replaceAll('"M"', `"${themeColor('share-icon-mark')}"`)}</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return shareTargetPicture(ICONS[path]);
 }
 
 const tint = (name: string) => ({ stopColor: `var(--zq-medical-case-${name})` });

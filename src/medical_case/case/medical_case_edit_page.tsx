@@ -215,7 +215,7 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
       showNetworkError={failed}
       onRetry={() => void load(bloc)}
       actions={
-        <span className={styles.actions}>
+        <>
           {status !== 'add' && (
             <button type="button" className={styles.barIcon} aria-label="更多" onClick={() => share.openMore()}>
               <CaseAsset name="outline_more" width={24} height={24} />
@@ -226,7 +226,7 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
               完成
             </button>
           )}
-        </span>
+        </>
       }
       body={
         <div className={styles.frame}>

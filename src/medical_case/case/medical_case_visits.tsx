@@ -319,7 +319,9 @@ function ItemCard(props: { readonly item: MedicalCaseDataItem; readonly onEdit: 
     );
   }
   return (
-    <div className={styles.card} role="button" data-testid="case-item" onClick={props.onEdit}>
+    // The whole card is tapped to edit; it holds controls of its own (pictures, recordings), so it is not itself
+    // announced as a button around them.
+    <div className={styles.card} data-testid="case-item" onClick={props.onEdit}>
       <TitleRow title={title} />
       {body}
     </div>

@@ -227,6 +227,7 @@ export function MedicalCaseFolderDetailView({ folderId }: { readonly folderId: s
           },
           {
             first: '删除',
+            destructive: true,
             second: () => {
               CommandUtil.trackEvent('v4_23_5_medical_case_folder_detail_more_delete_click');
               remove();

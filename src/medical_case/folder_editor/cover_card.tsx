@@ -8,9 +8,12 @@ import styles from './medical_case_folder_create_page.module.css';
 /** One offered cover: three tiles fill a row; the chosen one is framed in red with its mark. */
 export function CoverCard({
   cover,
+  index,
   onTap,
 }: {
   readonly cover: MedicalCaseFolderCoverViewModel;
+  /** Its place among the offered covers, from 0: a screen reader names it "封面 1", "封面 2", ... */
+  readonly index: number;
   readonly onTap: () => void;
 }) {
   const selected = useNotifier(cover.selected, (s) => s.value);
@@ -19,6 +22,7 @@ export function CoverCard({
     <button
       type="button"
       data-testid="cover-card"
+      aria-label={`封面 ${index + 1}`}
       aria-pressed={selected}
       className={`${styles.tile} ${selected ? styles.tileSelected : ''}`}
       style={{ width, height: width / 1.787 }}

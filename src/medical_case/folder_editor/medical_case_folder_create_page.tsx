@@ -138,7 +138,9 @@ export function MedicalCaseFolderCreateView(props: {
         {covers.length > 0 && (
           <div className={styles.covers} data-testid="covers">
             {covers.map((cover, i) =>
-              cover.url === undefined ? null : <CoverCard key={i} cover={cover} onTap={() => bloc.selectCover(i)} />,
+              cover.url === undefined ? null : (
+                <CoverCard key={i} index={i} cover={cover} onTap={() => bloc.selectCover(i)} />
+              ),
             )}
           </div>
         )}

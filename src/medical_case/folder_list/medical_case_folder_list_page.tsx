@@ -17,6 +17,7 @@ import type { FolderTabKey } from './medical_case_folder_list_bloc';
 import { MedicalCaseFolderListBloc } from './medical_case_folder_list_bloc';
 import { MedicalCaseLabelView } from './medical_case_label_view';
 import styles from './medical_case_folder_list_page.module.css';
+import { FolderFailure } from '../common/folder_failure';
 
 const logFailure = (what: string) => (e: unknown) => {
   if (__DEV_LOG__) debug(`${what} failed: ${String(e)}`);
@@ -88,12 +89,7 @@ export function MedicalCaseFolderListPage() {
   let folderContent;
   if (!loaded) {
     folderContent = failure ? (
-      <div className={styles.failure} data-testid="folder-failure">
-        医案夹加载失败
-        <button type="button" className={styles.retry} onClick={() => bloc.loadData().catch(logFailure('folder list'))}>
-          点击重试
-        </button>
-      </div>
+      <FolderFailure onRetry={() => bloc.loadData().catch(logFailure('folder list'))} />
     ) : (
       <div className={styles.spinner}>
         <LoadingWidget verticalPadding={0} />

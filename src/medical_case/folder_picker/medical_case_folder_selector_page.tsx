@@ -18,6 +18,7 @@ import { MedicalCaseFolderModel } from '../model/medical_case_folder_model';
 import { MedicalCaseFolderRepository } from '../repository/medical_case_folder_repository';
 import { MedicalCaseTagRepository } from '../repository/medical_case_tag_repository';
 import styles from './medical_case_folder_selector_page.module.css';
+import { FolderFailure } from '../common/folder_failure';
 
 export const MedicalCaseFolderSelectorArgs = defineRouteArgs('MedicalCaseFolderSelectorPage', {
   folder: CaseRouteArgs.record(MedicalCaseFolder),
@@ -80,14 +81,7 @@ export function MedicalCaseFolderSelectorView({ folder }: { readonly folder: Med
 
   let body;
   if (!loaded && failure) {
-    body = (
-      <div className={styles.failure} data-testid="folder-failure">
-        医案夹加载失败
-        <button type="button" className={styles.retry} onClick={() => void load()}>
-          点击重试
-        </button>
-      </div>
-    );
+    body = <FolderFailure spacious onRetry={() => void load()} />;
   } else {
     body = <FolderRows folders={folders} onTap={choose} end={(row) => <Tick bloc={bloc} folderId={row.folderId} />} />;
   }

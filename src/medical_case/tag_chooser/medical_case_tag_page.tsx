@@ -61,6 +61,7 @@ function TagChip(props: { readonly tag: MedicalCaseLabel; readonly chosen: boole
     <button
       type="button"
       data-testid="tag-chip"
+      aria-label={(props.tag.name ?? '').trim() === '' ? '未命名标签' : undefined}
       aria-pressed={props.chosen}
       className={`${styles.chip} ${props.chosen ? styles.chosen : ''}`}
       style={{ fontSize: SP.size(14) }}

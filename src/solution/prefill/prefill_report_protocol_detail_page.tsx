@@ -7,10 +7,8 @@ import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import type { PrefillReport } from '@/model/prefill_report';
 import { PrefillAssets } from './prefill_assets';
 import { PrefillDescribeItems } from './prefill_describe_items';
-import { PrefillPictureCard } from './prefill_picture_card';
+import { PrefillFormulaCard } from './prefill_formula_card';
 import { PrefillProtocolParts } from './prefill_protocol_parts';
-import { PrefillQuantityLine } from './prefill_quantity_line';
-import { PrefillTexts } from './prefill_texts';
 import { PrefillReportProtocolArgs, usePrefillProtocolScreen } from './use_prefill_protocol_screen';
 import type { PrefillProtocolProps } from './use_prefill_protocol_screen';
 import styles from './prefill.module.css';
@@ -66,14 +64,7 @@ function PrefillReportProtocolView(props: PrefillProtocolProps) {
       }
       body={
         <div className={styles.olderBody} data-testid="prefill-protocol-page">
-          <PrefillPictureCard
-            testId="prefill-formula-card"
-            pictureUrl={PrefillProtocolParts.pictureUrl(report)}
-            standIn={PrefillAssets.square}
-            title={report.solution?.name ?? ''}
-            line={<PrefillQuantityLine buyNum={PrefillTexts.buyNum(report.solution?.buyNum)} />}
-            newer={false}
-          />
+          <PrefillFormulaCard report={report} newer={false} />
           <div
             className={sheetMode ? undefined : styles.tap}
             data-testid="prefill-patient"

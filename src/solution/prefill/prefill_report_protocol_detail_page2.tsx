@@ -2,12 +2,9 @@ import { definePage } from '@/page/page_definition';
 import { SectionContainer, ZQReportBottomNavigation, ZQReportPatientInfoSection } from '@/report/public';
 import type { PrefillReport } from '@/model/prefill_report';
 import { ZQReportDetailPageHeadView } from '@/widgets/zq_report_detail_page_head_view';
-import { PrefillAssets } from './prefill_assets';
 import { PrefillDescribeItems } from './prefill_describe_items';
-import { PrefillPictureCard } from './prefill_picture_card';
+import { PrefillFormulaCard } from './prefill_formula_card';
 import { PrefillProtocolParts } from './prefill_protocol_parts';
-import { PrefillQuantityLine } from './prefill_quantity_line';
-import { PrefillTexts } from './prefill_texts';
 import { PrefillReportProtocolArgs, usePrefillProtocolScreen } from './use_prefill_protocol_screen';
 import type { PrefillProtocolProps } from './use_prefill_protocol_screen';
 import styles from './prefill.module.css';
@@ -44,14 +41,7 @@ function PrefillReportProtocolView2(props: PrefillProtocolProps) {
       }
       content={
         <div className={styles.newerBody} data-testid="prefill-protocol-page2">
-          <PrefillPictureCard
-            testId="prefill-formula-card"
-            pictureUrl={PrefillProtocolParts.pictureUrl(report)}
-            standIn={PrefillAssets.square}
-            title={report.solution?.name ?? ''}
-            line={<PrefillQuantityLine buyNum={PrefillTexts.buyNum(report.solution?.buyNum)} />}
-            newer
-          />
+          <PrefillFormulaCard report={report} newer={true} />
           <div
             className={sheetMode ? undefined : styles.tap}
             data-testid="prefill-patient"

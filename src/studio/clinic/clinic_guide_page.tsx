@@ -15,6 +15,7 @@ import { charCount, LimitedTextArea } from '../settings_kit/limited_text_area';
 import { ClinicGuideExample } from './clinic_guide_example';
 import { ClinicRepository } from './clinic_repository';
 import styles from './clinic_guide.module.css';
+import boxStyles from '../settings_kit/counted_text_box.module.css';
 
 const MAX = 100;
 
@@ -76,10 +77,10 @@ function ClinicGuideView(props: { readonly clinicId: string; readonly guide: str
         body={
           <div className={styles.page} onClick={blurOnTap}>
             <div className={styles.gap} />
-            <div className={styles.box}>
+            <div className={`${boxStyles.box} ${styles.growingBox}`}>
               <LimitedTextArea
                 ariaLabel="就诊提示"
-                className={styles.field}
+                className={`${boxStyles.field} ${styles.growingField}`}
                 style={{ fontSize: SP.size(15) }}
                 value={guide}
                 maxLength={MAX}
@@ -91,7 +92,7 @@ function ClinicGuideView(props: { readonly clinicId: string; readonly guide: str
                   setGuide(value);
                 }}
               />
-              <span className={styles.counter} data-testid="counter">
+              <span className={boxStyles.counter} data-testid="counter">
                 {charCount(guide)} / {MAX}
               </span>
             </div>

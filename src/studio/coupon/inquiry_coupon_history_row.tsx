@@ -2,6 +2,7 @@ import type { InquiryCoupon } from '@/model/inquiry_coupon';
 import { AfterLayout } from '@/widgets/after_layout';
 import { CouponPriceView } from './coupon_price_view';
 import styles from './inquiry_coupon_history_row.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 export interface InquiryCouponHistoryRowProps {
   readonly coupon: InquiryCoupon;
@@ -41,14 +42,21 @@ export function InquiryCouponHistoryRow(props: InquiryCouponHistoryRowProps) {
               role="button"
               tabIndex={0}
               aria-disabled={props.stopping}
-              className={styles.action}
+              className={`${styles.action} ${TapTarget}`}
               onClick={props.stopping ? undefined : props.onStop}
             >
               <span className={`${styles.icon} ${styles.stopIcon}`} aria-hidden="true" />
               停止发放
             </div>
-            <div role="button" tabIndex={0} className={styles.action} onClick={props.onShare}>
-              <span className={`${styles.icon} ${styles.shareIcon}`} aria-hidden="true" />
+            <div role="button" tabIndex={0} className={`${styles.action} ${TapTarget}`} onClick={props.onShare}>
+              <svg className={styles.icon} viewBox="0 0 16 16" aria-hidden="true">
+                <g className={styles.shareMark}>
+                  <circle cx="12" cy="3.5" r="2" />
+                  <circle cx="4" cy="8" r="2" />
+                  <circle cx="12" cy="12.5" r="2" />
+                  <path d="M5.8 7l4.4-2.5M5.8 9l4.4 2.5" />
+                </g>
+              </svg>
               分享
             </div>
           </>

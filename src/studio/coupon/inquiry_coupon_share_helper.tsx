@@ -17,7 +17,7 @@ import { useNotifier } from '@/state/use_notifier';
 import { DoctorDisplay } from '../poster_kit/doctor_display';
 import { PosterCapture } from '../poster_kit/poster_capture';
 import { profileText } from '../poster_kit/profile_text';
-import { vectorIconUrl } from '../poster_kit/vector_icon_url';
+import { shareTargetPicture } from '@/dialogs/share_target_picture';
 import { CouponCheckButton } from './coupon_check_button';
 import { InquiryCouponRepository } from './inquiry_coupon_repository';
 import { InquiryCouponSharePaper } from './inquiry_coupon_share_paper';
@@ -150,18 +150,18 @@ export class InquiryCouponShareHelper extends ChangeNotifier {
     return [
       {
         first: '工作室患者',
-        second: vectorIconUrl('patients'),
+        second: shareTargetPicture('patients'),
         third: run((sheet) => this.sharePatients(coupon, sheet)),
       },
-      { first: '微信', second: vectorIconUrl('wechat'), third: run((sheet) => this.shareWechat(coupon, sheet)) },
+      { first: '微信', second: shareTargetPicture('wechat'), third: run((sheet) => this.shareWechat(coupon, sheet)) },
       {
         first: '朋友圈',
-        second: vectorIconUrl('moments'),
+        second: shareTargetPicture('moments'),
         third: run((sheet) => this.sharePicture(coupon, sheet, 'WechatMoments')),
       },
       {
         first: '保存图片',
-        second: vectorIconUrl('save'),
+        second: shareTargetPicture('save'),
         third: run((sheet) => this.sharePicture(coupon, sheet, 'save')),
       },
     ];

@@ -1,3 +1,4 @@
+import { shareTargetPicture } from '@/dialogs/share_target_picture';
 import styles from './poster_assets.module.css';
 
 /**
@@ -89,41 +90,8 @@ export const PosterAssets = {
     );
   },
 
-  /** A round share target: WeChat, Moments, save to the album, or the studio's patients. */
+  /** A round share target: WeChat, Moments, save to the album, or the studio's patients (the module's one set). */
   shareIcon(kind: 'wechat' | 'moments' | 'save' | 'patients') {
-    const ground = {
-      wechat: styles.wechat,
-      moments: styles.moments,
-      save: styles.save,
-      patients: styles.patients,
-    }[kind];
-    return (
-      <svg className={styles.fill} viewBox="0 0 44 44" aria-hidden="true">
-        <circle className={ground} cx="22" cy="22" r="22" />
-        {kind === 'wechat' && (
-          <g className={styles.mark}>
-            <ellipse cx="18.5" cy="19" rx="8" ry="6.5" />
-            <ellipse cx="26.5" cy="25" rx="7" ry="5.5" />
-          </g>
-        )}
-        {kind === 'moments' && (
-          <g className={styles.markLine} fill="none" strokeWidth="2.2">
-            <circle cx="22" cy="22" r="9" />
-            <path d="M22 13v9M31 22h-9M22 31v-9M13 22h9" />
-          </g>
-        )}
-        {kind === 'save' && (
-          <g className={styles.markLine} fill="none" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
-            <path d="M22 12v13M16.5 20l5.5 5.5 5.5-5.5M13 29v3h18v-3" />
-          </g>
-        )}
-        {kind === 'patients' && (
-          <g className={styles.mark}>
-            <circle cx="22" cy="17" r="5" />
-            <path d="M12.5 32a9.5 8 0 0 1 19 0z" />
-          </g>
-        )}
-      </svg>
-    );
+    return <img className={styles.fill} src={shareTargetPicture(kind)} alt="" aria-hidden="true" />;
   },
 };

@@ -13,6 +13,7 @@ import { charCount, LimitedTextArea } from '../settings_kit/limited_text_area';
 import { SecretChoiceBloc } from './secret_choice_bloc';
 import { SecretSettingRepository } from './secret_setting_repository';
 import styles from './secret_set_effect.module.css';
+import boxStyles from '../settings_kit/counted_text_box.module.css';
 
 const MAX = 100;
 
@@ -74,10 +75,10 @@ function SecretSetEffectView(props: {
       resizeToAvoidBottomInset={false}
       body={
         <div className={styles.page} onClick={blurOnTap}>
-          <div className={styles.box}>
+          <div className={boxStyles.box}>
             <LimitedTextArea
               ariaLabel="功效介绍"
-              className={styles.field}
+              className={boxStyles.field}
               style={{ fontSize: SP.size(15) }}
               value={effect}
               onChange={onChange}
@@ -85,7 +86,7 @@ function SecretSetEffectView(props: {
               rows={12}
               placeholder="最多添加100个字"
             />
-            <span className={styles.counter} data-testid="counter">
+            <span className={boxStyles.counter} data-testid="counter">
               {charCount(effect)} / {MAX}
             </span>
           </div>
