@@ -480,6 +480,8 @@ else {
       sc.followUpCardCaptureAtRatio3,
       TARGETS.cardCaptureMs,
     ),
+    sc.followUpCardCaptureFailure &&
+      `follow-up share card captured at pixel ratio 3: not measured, ${sc.followUpCardCaptureFailure}`,
   );
 }
 const rc = results.reportCompare;

@@ -323,7 +323,9 @@ export async function screenTimings({ browser, dist, host, spread, only = [] }) 
 
   // Capturing the follow-up share card at pixel ratio 3: from the tap on 保存图片 until the host has the picture.
   const cardCaptures = [];
-  for (let i = 0; wanted('cardCapture') && i < RUNS; i++) {
+  // A capture that never reaches the host leaves this figure out rather than the whole run.
+  let cardCaptureFailure;
+  for (let i = 0; wanted('cardCapture') && cardCaptureFailure === undefined && i < RUNS; i++) {
     const stand = NativeStandIn.create('ios', 'followUpVisitPage', { doctorId: 'd-20931', followUpId: 'f-3001' });
     let savedAt = 0;
     stand.host.command('saveImageToLocal', () => {
@@ -341,8 +343,10 @@ export async function screenTimings({ browser, dist, host, spread, only = [] }) 
       await page.getByRole('button', { name: '保存图片' }).click();
       const deadline = Date.now() + 30_000;
       while (savedAt === 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 5));
-      if (savedAt === 0) throw new Error('the share card was not saved');
-      cardCaptures.push(savedAt - (await page.evaluate(() => window.__tapAt)));
+      if (savedAt === 0) cardCaptureFailure = 'the share card was not saved within 30 s';
+      else cardCaptures.push(savedAt - (await page.evaluate(() => window.__tapAt)));
+    } catch (e) {
+      cardCaptureFailure = e instanceof Error ? e.message.split('\n')[0] : String(e);
     } finally {
       await context.close();
     }
@@ -363,6 +367,7 @@ export async function screenTimings({ browser, dist, host, spread, only = [] }) 
       priceFold: summary(solutionFolds),
     },
     followUpCardCaptureAtRatio3: summary(cardCaptures),
+    followUpCardCaptureFailure: cardCaptureFailure,
     inquiryReport100: {
       compareFirstDraw: summary(inquiryDraws),
       compareCancel: summary(inquiryCancels),
