@@ -30,7 +30,7 @@ export class DialogsPage {
   async openAlert(label: string): Promise<Locator> {
     await this.frame.getByRole('button', { name: label, exact: true }).click();
     const alert = this.frame.locator('.adm-center-popup').last();
-    await alert.waitFor();
+    await alert.locator('.adm-center-popup-body').waitFor();
     await this.frame.waitForFunction(() => {
       const wrap = document.querySelector<HTMLElement>('.adm-center-popup-wrap');
       return wrap !== null && getComputedStyle(wrap).opacity === '1';
