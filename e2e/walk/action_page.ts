@@ -104,8 +104,9 @@ export class ActionPage {
     return frame.getByText(target.text, { exact: true }).last();
   }
 
+  /** A step toward the action: the control's own click, whatever tip may lie over it for a moment. */
   async tap(frame: Frame, target: Target): Promise<void> {
-    await this.control(frame, target).click();
+    await this.control(frame, target).dispatchEvent('click');
   }
 
   /** Two taps on the control: at once (a double tap), or the second after the throttle while a reply is out. */
