@@ -120,6 +120,8 @@ describeBrowser('section editor and question library', () => {
           expect(await top.getByTestId('title-counter').textContent()).toBe('0/20');
         });
         await expect.poll(() => top.getByTestId('title-counter').textContent()).toBe('4/20');
+        // A second tap of the same bar button, past the tap throttle that holds a repeated host event.
+        await sim.page.waitForTimeout(400);
         await page.tapAction('confirm', '保存');
         await expect.poll(toasts).toEqual(['请补充分类名称', '请创建问诊单题目']);
 

@@ -50,6 +50,15 @@ export class SimHost implements HostChannel {
   replyDelayMs = 0;
   /** The methods the delay holds back; every method when empty. */
   slowMethods: readonly string[] = [];
+  /** While set, answers of the slow methods wait until `releaseReplies`. */
+  holdingReplies = false;
+  private readonly heldReplies: (() => void)[] = [];
+
+  /** Lets every answer held by `holdingReplies` go, and answers at once again. */
+  releaseReplies(): void {
+    this.holdingReplies = false;
+    for (const release of this.heldReplies.splice(0)) release();
+  }
 
   /** Registers the handler of a host command (data commands answer `commandReply(map)`). */
   command(name: string, handler: CommandHandler): this {
@@ -127,7 +136,8 @@ export class SimHost implements HostChannel {
     this.surface.emit('log', entry);
     try {
       const slow = this.slowMethods.length === 0 || this.slowMethods.includes(method);
-      if (this.replyDelayMs > 0 && slow) await new Promise((r) => setTimeout(r, this.replyDelayMs));
+      if (this.holdingReplies && slow) await new Promise<void>((r) => this.heldReplies.push(r));
+      else if (this.replyDelayMs > 0 && slow) await new Promise((r) => setTimeout(r, this.replyDelayMs));
       const reply = await this.answer(method, args ?? null);
       entry.reply = clone(reply ?? null);
       return reply ?? null;

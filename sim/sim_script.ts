@@ -70,6 +70,16 @@ export class SimScript {
     this.host.clearReplies();
   }
 
+  /** Holds every answer of `methods` until `releaseReplies`. */
+  holdReplies(methods: readonly string[]): void {
+    this.host.slowMethods = methods;
+    this.host.holdingReplies = true;
+  }
+
+  releaseReplies(): void {
+    this.host.releaseReplies();
+  }
+
   /** The launcher's first argument map of a route (undefined for a route it does not offer). */
   sampleArgs(route: string): Record<string, unknown> | undefined {
     return launcherRoutes.find((r) => r.route === route)?.args;

@@ -6,6 +6,8 @@ import type { Target } from './actions';
 type SimWindow = Window & {
   __sim: {
     replyDelay(ms: number, methods?: readonly string[]): void;
+    holdReplies(methods: readonly string[]): void;
+    releaseReplies(): void;
     failReply(key: string, message?: string, once?: boolean): void;
     clearReplies(): void;
     back(): void;
@@ -102,8 +104,9 @@ export class ActionPage {
     return frame.getByText(target.text, { exact: true }).last();
   }
 
+  /** A step toward the action: the control's own click, whatever tip may lie over it for a moment. */
   async tap(frame: Frame, target: Target): Promise<void> {
-    await this.control(frame, target).click();
+    await this.control(frame, target).dispatchEvent('click');
   }
 
   /** Two taps on the control: at once (a double tap), or the second after the throttle while a reply is out. */
@@ -143,6 +146,15 @@ export class ActionPage {
       ms,
       methods,
     ] as const);
+  }
+
+  /** Holds every answer of `methods` until `releaseReplies`: the doctor leaves while they are out. */
+  async holdReplies(methods: readonly string[]): Promise<void> {
+    await this.sim.page.evaluate((m) => (window as unknown as SimWindow).__sim.holdReplies(m), methods);
+  }
+
+  async releaseReplies(): Promise<void> {
+    await this.sim.page.evaluate(() => (window as unknown as SimWindow).__sim.releaseReplies());
   }
 
   /** Starts noting every toast or dialog the module draws from now on; read their texts with `drawnSince`. */
@@ -185,6 +197,14 @@ export class ActionPage {
     await this.sim.page.evaluate(() => (window as unknown as SimWindow).__sim.back());
   }
 
+  /** Waits (a while at most) until a call is out: the page on screen has asked the host for something. */
+  async callOut(frame: Frame): Promise<void> {
+    for (let i = 0; i < 100; i++) {
+      if ((await this.sim.calls()).some((c) => c.pending)) return;
+      await frame.waitForTimeout(50);
+    }
+  }
+
   /** The id of the last call so far; calls after it are the action's. */
   async mark(): Promise<number> {
     const log = await this.sim.calls();
@@ -206,7 +226,7 @@ export class ActionPage {
     );
   }
 
-  /** Waits until the page on screen is a page of `route` and has drawn something. */
+  /** Waits until the page on screen is a page of `route`. */
   async drawn(frame: Frame, route: string): Promise<void> {
     await frame.waitForFunction(
       (r) => {
@@ -218,7 +238,7 @@ export class ActionPage {
         const shown = snapshot.containers.find((c) => c.id === snapshot.shownId);
         const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
         const last = pages[pages.length - 1];
-        return shown?.pages[shown.pages.length - 1]?.handle.route === r && (last?.textContent ?? '').trim() !== '';
+        return shown?.pages[shown.pages.length - 1]?.handle.route === r && last !== undefined;
       },
       route,
       { timeout: 60_000 },
@@ -226,17 +246,18 @@ export class ActionPage {
   }
 
   /** Waits until no call is pending, the page has drawn twice and entering slides have ended. */
-  async settle(frame: Frame): Promise<void> {
+  async settle(frame: Frame, options: { drawn: boolean } = { drawn: true }): Promise<void> {
     // The page's chunk loads first; until it has drawn, no call of the page has started.
-    await frame.waitForFunction(
-      () => {
-        const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
-        const last = pages[pages.length - 1];
-        return last !== undefined && (last.textContent ?? '').trim() !== '';
-      },
-      undefined,
-      { timeout: 60_000 },
-    );
+    if (options.drawn)
+      await frame.waitForFunction(
+        () => {
+          const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
+          const last = pages[pages.length - 1];
+          return last !== undefined && (last.textContent ?? '').trim() !== '';
+        },
+        undefined,
+        { timeout: 60_000 },
+      );
     for (let i = 0; i < 100; i++) {
       const pending = (await this.sim.calls()).some((c) => c.pending);
       if (!pending) break;

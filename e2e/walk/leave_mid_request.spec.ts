@@ -11,8 +11,8 @@ const BELOW = 'sim_placeholder_page';
 /** How the failing host answers, as a phone without a network does. */
 const FAILURE = '网络连接失败，请检查网络后重试';
 
-/** Long enough for the doctor to leave before the first answers come. */
-const ANSWER_AFTER_MS = 1000;
+/** Routes that ask before an Android back press closes them (the host's iOS swipe closes them at once). */
+const ASKS_ON_BACK: ReadonlySet<string> = new Set(['android: personal_medical_case_folder_create_page']);
 
 /** What a page that has left must not ask of the host. */
 const NOT_AFTER_LEAVING = ['showToast', 'showTitleBar', 'showDialog', 'openContainer', 'NavigateTo', 'newPage'];
@@ -20,7 +20,7 @@ const NOT_AFTER_LEAVING = ['showToast', 'showTitleBar', 'showDialog', 'openConta
 const routes = (await launcherRouteNames()).filter((route) => route !== 'test_page');
 const cases = PLATFORMS.flatMap((platform) =>
   routes.map((route) => ({ route, platform, title: `${platform}: ${route}` })),
-);
+).filter((c) => !ASKS_ON_BACK.has(c.title));
 
 describeBrowser.concurrent('nothing from a page that has left', () => {
   const pool = new ActionPool(4);
@@ -32,9 +32,10 @@ describeBrowser.concurrent('nothing from a page that has left', () => {
         const frame = await page.openRoute(BELOW, {}, platform);
         const args = await page.sampleArgs(route);
         await page.failAll(FAILURE);
-        await page.replyDelay(ANSWER_AFTER_MS, ['zqapi', 'studioapi']);
+        await page.holdReplies(['zqapi', 'studioapi']);
         await page.routeFrom(frame, route, args);
         await page.drawn(frame, route);
+        await page.callOut(frame);
         await frame.waitForTimeout(150);
 
         await page.watchOverlays(frame);
@@ -42,6 +43,7 @@ describeBrowser.concurrent('nothing from a page that has left', () => {
         await page.back();
         await expect.poll(() => page.openPages(frame, route), { message: `${route} closed` }).toBe(0);
         // Every answer held back comes now, to a page that has gone.
+        await page.releaseReplies();
         await page.settle(frame);
         await page.replyDelay(0);
 

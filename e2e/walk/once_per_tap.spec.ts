@@ -43,9 +43,10 @@ describeBrowser.concurrent('one action per tap', () => {
         if (action.slow) await page.replyDelay(SLOW_REPLY_MS);
         if (action.tap) await page.doubleTap(frame, action.tap, action.slow);
         else await page.doubleEmit(action.route, action.event ?? {}, action.slow);
-        await page.settle(frame);
+        // The action may close its page (a first page's "完成"): nothing need be drawn now.
+        await page.settle(frame, { drawn: false });
         await page.replyDelay(0);
-        await page.settle(frame);
+        await page.settle(frame, { drawn: false });
 
         for (const once of action.once) {
           if (typeof once === 'string') {
