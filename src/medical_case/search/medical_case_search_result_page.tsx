@@ -189,7 +189,7 @@ export function MedicalCaseSearchResultView(props: {
               onChange={onTyped}
             />
           </div>
-          <button type="button" className={styles.cancel} onClick={() => void pop()}>
+          <button type="button" className={`${styles.cancel} ${TapTarget}`} onClick={() => void pop()}>
             取消
           </button>
         </header>

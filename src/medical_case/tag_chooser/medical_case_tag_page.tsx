@@ -195,7 +195,8 @@ export function MedicalCaseTagView({ tags }: { readonly tags: readonly MedicalCa
         <button
           type="button"
           onClick={save}
-          style={{ all: 'unset', color: 'var(--zq-red6)', fontSize: 17, cursor: 'pointer', padding: '8px 4px' }}
+          className={TapTarget}
+          style={{ all: 'unset', position: 'relative', color: 'var(--zq-red6)', fontSize: 17, cursor: 'pointer', padding: '8px 4px' }}
         >
           完成
         </button>
