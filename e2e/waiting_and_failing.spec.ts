@@ -127,6 +127,24 @@ describeBrowser('route arguments a screen cannot use', () => {
         await frame.getByText('页面参数错误，请返回后重试').waitFor();
         await sim.screenshot(`route-args-error-${platform}`);
         expect(await requests(sim)).toEqual([]);
+        // Its way back takes a finger: a tap 21 px off the button's centre each way still lands on it.
+        const back = frame.getByRole('button', { name: '返回' });
+        const reached = await back.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          const reach = [
+            [x - 21, y],
+            [x + 21, y],
+            [x, y - 21],
+            [x, y + 21],
+          ];
+          return reach.map(([px, py]) => {
+            const hit = document.elementFromPoint(px, py);
+            return hit !== null && el.contains(hit);
+          });
+        });
+        expect(reached).toEqual([true, true, true, true]);
       } finally {
         await sim.close();
       }

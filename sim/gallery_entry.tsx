@@ -3,6 +3,7 @@ import { installHostChannel } from '@/bridge/host_channel';
 import { Global } from '@/global/global';
 import type { SimHost } from './sim_host';
 import { Gallery } from './gallery/gallery';
+import { STATUS_BAR_HEIGHT } from './phone_bars';
 import { applyThemeVariables } from '@/theme/theme_variables';
 
 /** The component gallery, run in the phone frame against the same simulated host as the module. */
@@ -17,5 +18,10 @@ if (!host) {
   Global.platform = platform;
   // The module's colour variables, as the application root sets them.
   applyThemeVariables();
-  createRoot(element).render(<Gallery />);
+  // The frame lies under the host's status bar, as the module does: the gallery starts below it.
+  createRoot(element).render(
+    <div style={{ paddingTop: STATUS_BAR_HEIGHT[platform] }}>
+      <Gallery />
+    </div>,
+  );
 }

@@ -18,28 +18,10 @@ const PENDING: ReadonlySet<string> = new Set<string>();
 const TARGETS_PENDING: ReadonlySet<string> = new Set<string>([
   'InquiryReportQaLibraryPage',
   'InquiryReportQuestionEditor',
-  'MedicalCaseDetailPage',
-  'MedicalCaseEditPage',
-  'MedicalCaseTagPage',
-  'appointment_detail',
-  'clinic_guide_setting',
-  'cooperating_solution_page',
-  'followUpPreviewPage',
-  'followUpVisitPage',
   'inquiry_report_detail_page',
-  'medicalRecordPage',
-  'personal_medical_case_folder_create_page',
-  'personal_medical_case_folder_detail_page',
-  'personal_medical_case_home_page',
-  'personal_medical_case_search_result_page',
   'prefill_report_prescript_detail_page',
   'prefill_report_protocol_detail_page',
-  'secretPosterPage',
-  'secretSetMotivationsPage',
-  'secretSetQuestionsPage',
-  'solutionDetailPage',
   'solutionOrderPage',
-  'test_page',
 ]);
 
 /** Texts a first load from the host's sample data never shows: an error view with retry. */

@@ -26,7 +26,7 @@ export function Gallery() {
   if (entry) {
     return (
       <div data-testid={`gallery-${entry.name}`}>
-        <button onClick={() => setOpen(undefined)} style={{ margin: 8 }}>
+        <button onClick={() => setOpen(undefined)} style={{ margin: 8, minWidth: 44, minHeight: 44 }}>
           ‹ 组件库
         </button>
         <h4 style={{ margin: '0 8px' }}>{entry.name}</h4>

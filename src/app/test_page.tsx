@@ -10,6 +10,7 @@ import { DoctorRepository } from '@/repositories/doctor_repository';
 import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { ImageBridge } from './image_bridge';
 import styles from './test_page.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 /** A sample picture the host is asked for. */
 export const TEST_IMAGE_URL = 'https://static.example.com/studio/test_page_sample.png';
@@ -90,10 +91,10 @@ export function TestPage() {
               <span data-testid="test-page-result">{opened ?? (opening ? '等待返回…' : '未打开')}</span>
             </p>
             <div className={styles.buttons}>
-              <Button size="small" color="primary" disabled={opening} onClick={openPage}>
+              <Button size="small" color="primary" className={TapTarget} disabled={opening} onClick={openPage}>
                 打开测试页
               </Button>
-              <Button size="small" onClick={() => void pop({ ...TEST_PAGE_RESULT })}>
+              <Button size="small" className={TapTarget} onClick={() => void pop({ ...TEST_PAGE_RESULT })}>
                 带结果返回
               </Button>
             </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { TapTarget } from '@/theme/tap_target';
 import { ThemeVars } from '@/theme/theme_vars';
 
 export interface BorderedButtonProps {
@@ -33,6 +34,7 @@ export function BorderedButton(props: BorderedButtonProps) {
     <div
       role="button"
       tabIndex={0}
+      className={TapTarget}
       onClick={onTap}
       style={{
         height,

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { TapTarget } from '@/theme/tap_target';
 import { ThemeVars } from '@/theme/theme_vars';
 
 export interface FilledButtonProps {
@@ -37,6 +38,7 @@ export function FilledButton(props: FilledButtonProps) {
     <div
       role="button"
       tabIndex={0}
+      className={TapTarget}
       onClick={onTap}
       style={{
         height,

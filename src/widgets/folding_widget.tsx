@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { SP } from '@/utils/sp';
+import { TapTarget } from '@/theme/tap_target';
 import { ThemeVars } from '@/theme/theme_vars';
 
 /** One line of the folding view: a label at the start and its value at the end. */
@@ -92,8 +93,10 @@ export function FoldingWidget({
           type="button"
           aria-expanded={unfolded}
           onClick={toggle}
+          className={TapTarget}
           style={{
             all: 'unset',
+            position: 'relative',
             boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',

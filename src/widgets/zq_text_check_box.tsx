@@ -1,4 +1,6 @@
+import { TapTarget } from '@/theme/tap_target';
 import { ThemeVars } from '@/theme/theme_vars';
+
 export interface ZQTextCheckBoxProps {
   readonly selected: boolean;
   readonly label: string;
@@ -18,6 +20,7 @@ export function ZQTextCheckBox({ selected, label, onChange }: ZQTextCheckBoxProp
     <button
       type="button"
       aria-pressed={selected}
+      className={TapTarget}
       onClick={() => onChange(selected)}
       style={{
         boxSizing: 'border-box',

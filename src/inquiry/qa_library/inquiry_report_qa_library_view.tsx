@@ -18,6 +18,7 @@ import { CategoriesBar } from './categories_bar';
 import { SearchBloc } from './search_bloc';
 import { SearchResultWidget } from './search_result_widget';
 import { SearchScope } from './search_scope';
+import { TapTarget } from '@/theme/tap_target';
 import styles from './qa_library.module.css';
 
 const fabLocation = new ZQFloatingActionButtonLocation();
@@ -29,7 +30,7 @@ function Bottom({ onConfirm }: { readonly onConfirm: () => void }) {
   return (
     <BottomToolBar>
       <div className={styles.bar}>
-        <div role="button" tabIndex={0} className={styles.selectAll} onClick={() => bloc.tapSelectAll()}>
+        <div role="button" tabIndex={0} className={`${styles.selectAll} ${TapTarget}`} onClick={() => bloc.tapSelectAll()}>
           <RadioBox selected={all} />
           全选
         </div>

@@ -143,7 +143,7 @@ export function InquiryReportChoiceQuestionEdit({ normalTip, fixedTip }: Inquiry
           ),
         )}
       </div>
-      <button type="button" className={styles.add} onClick={() => bloc.addNewOption()}>
+      <button type="button" className={`${styles.add} ${TapTarget}`} onClick={() => bloc.addNewOption()}>
         <AssetImage path={InquiryAssets.add} width={16} height={16} />
         点击添加选项
       </button>

@@ -18,6 +18,7 @@ import type { MedicalCasePatient } from '../model/medical_case_patient';
 import { CaseInformationRules as Rules } from './case_information_rules';
 import type { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
 import styles from './medical_case_information_card.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 /** What the card needs of the screen: the mode check after each change, and the search list's scroll jump. */
 export interface CaseInformationScreen {
@@ -293,7 +294,7 @@ export function MedicalCaseInformationCard(props: {
               <span
                 role="button"
                 tabIndex={0}
-                className={styles.suffix}
+                className={`${styles.suffix} ${TapTarget}`}
                 onClick={openUnit}
                 data-testid="patient-age-unit"
               >
@@ -307,7 +308,7 @@ export function MedicalCaseInformationCard(props: {
       {bloc.isVerified && Rules.hasRecord(patient) ? (
         <div className={styles.record}>
           {zqAvatar(patient?.avatar)}
-          <span role="button" tabIndex={0} className={styles.recordLink} onClick={openRecord}>
+          <span role="button" tabIndex={0} className={`${styles.recordLink} ${TapTarget}`} onClick={openRecord}>
             查看病历
             <Arrow />
           </span>

@@ -17,6 +17,7 @@ import type { MedicalCaseDataItemContent } from '../model/medical_case_data_item
 import { ItemKind } from './medical_case_detail_bloc';
 import type { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
 import styles from './medical_case_edit_page.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 /** The most visits a case takes through the add entry. */
 export const MAX_VISITS = 60;
@@ -262,7 +263,7 @@ const VisitGroup = memo(function VisitGroup(props: {
         <div className={styles.visitHeader}>
           <span className={styles.marker} />
           <span className={styles.visitTitle}>{index === 0 ? '初诊' : '复诊'}</span>
-          <button type="button" className={styles.delete} onClick={() => actions.deleteVisit(index)}>
+          <button type="button" className={`${styles.delete} ${TapTarget}`} onClick={() => actions.deleteVisit(index)}>
             <DeleteOutline fontSize={14} />
             删除
           </button>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useCloseDialogOnLeave } from '@/dialogs/use_close_dialog_on_leave';
 import { blurOnTap } from '@/widgets/lunvo_material_app';
 import styles from './case_page_frame.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 /**
  * The frame of the case library's editing pages: a bar 55 high with a control at each end and the title in the
@@ -37,7 +38,7 @@ export function CasePageFrame(props: {
 /** A red text control of the frame's bar ("取消", "保存"). */
 export function FrameTextButton(props: { readonly text: string; readonly onTap: () => void; readonly size?: number }) {
   return (
-    <button type="button" className={styles.textButton} style={{ fontSize: props.size ?? 16 }} onClick={props.onTap}>
+    <button type="button" className={`${styles.textButton} ${TapTarget}`} style={{ fontSize: props.size ?? 16 }} onClick={props.onTap}>
       {props.text}
     </button>
   );
@@ -50,7 +51,7 @@ export function FrameIconButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <button type="button" aria-label={props.label} className={styles.iconButton} onClick={props.onTap}>
+    <button type="button" aria-label={props.label} className={`${styles.iconButton} ${TapTarget}`} onClick={props.onTap}>
       {props.icon}
     </button>
   );

@@ -15,6 +15,7 @@ import type { MedicalCaseTagModel } from '../model/medical_case_tag_model';
 import { LabelChipSize, screenWidth } from './label_chip_size';
 import type { MedicalCaseFolderListBloc } from './medical_case_folder_list_bloc';
 import styles from './medical_case_label_view.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 /** How long a press must last to open the chip's menu. */
 const LONG_PRESS_MS = 500;
@@ -145,7 +146,7 @@ export function MedicalCaseLabelView(props: {
         ref={chip}
         type="button"
         data-testid="label-chip"
-        className={`${styles.chip} ${menu ? styles.pressed : ''}`}
+        className={`${styles.chip} ${TapTarget} ${menu ? styles.pressed : ''}`}
         style={{ width: LabelChipSize.width(screenWidth()) }}
         onPointerDown={down}
         onPointerMove={move}

@@ -26,6 +26,7 @@ import { MedicalCaseTagRepository } from '../repository/medical_case_tag_reposit
 import { MedicalCaseSearchResultBloc } from './medical_case_search_result_bloc';
 import { typedKeywords } from './typed_keywords';
 import styles from './medical_case_search_result_page.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 const PLACEHOLDER = '搜索医案名、标签等';
 
@@ -146,7 +147,7 @@ export function MedicalCaseSearchResultView(props: {
                 <button
                   key={`${tag.id ?? ''}-${i}`}
                   type="button"
-                  className={styles.chip}
+                  className={`${styles.chip} ${TapTarget}`}
                   data-testid="search-tag"
                   style={{ width }}
                   onClick={() => tapTag(tag)}
@@ -188,7 +189,7 @@ export function MedicalCaseSearchResultView(props: {
               onChange={onTyped}
             />
           </div>
-          <button type="button" className={styles.cancel} onClick={() => void pop()}>
+          <button type="button" className={`${styles.cancel} ${TapTarget}`} onClick={() => void pop()}>
             取消
           </button>
         </header>

@@ -26,6 +26,7 @@ import { MedicalCaseTagRepository } from '../repository/medical_case_tag_reposit
 import { MedicalCaseTagBloc } from './medical_case_tag_bloc';
 import { TagSelection } from './tag_selection';
 import styles from './medical_case_tag_page.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 /** How long leaving waits, so that a dialog that asked to leave is gone first. */
 export const TAG_SAVE_DELAY_MS = 500;
@@ -63,7 +64,7 @@ function TagChip(props: { readonly tag: MedicalCaseLabel; readonly chosen: boole
       data-testid="tag-chip"
       aria-label={(props.tag.name ?? '').trim() === '' ? '未命名标签' : undefined}
       aria-pressed={props.chosen}
-      className={`${styles.chip} ${props.chosen ? styles.chosen : ''}`}
+      className={`${styles.chip} ${TapTarget} ${props.chosen ? styles.chosen : ''}`}
       style={{ fontSize: SP.size(14) }}
       onClick={props.onTap}
     >
@@ -194,7 +195,8 @@ export function MedicalCaseTagView({ tags }: { readonly tags: readonly MedicalCa
         <button
           type="button"
           onClick={save}
-          style={{ all: 'unset', color: 'var(--zq-red6)', fontSize: 17, cursor: 'pointer', padding: '8px 4px' }}
+          className={TapTarget}
+          style={{ all: 'unset', position: 'relative', color: 'var(--zq-red6)', fontSize: 17, cursor: 'pointer', padding: '8px 4px' }}
         >
           完成
         </button>
@@ -223,7 +225,7 @@ export function MedicalCaseTagView({ tags }: { readonly tags: readonly MedicalCa
                 onTap={() => toggle(tag)}
               />
             ))}
-            <button type="button" className={styles.add} style={{ fontSize: SP.size(14) }} onClick={openAdd}>
+            <button type="button" className={`${styles.add} ${TapTarget}`} style={{ fontSize: SP.size(14) }} onClick={openAdd}>
               <span className={styles.addIcon}>
                 <CaseAsset name="icon_medical_case_tag_add" width={16} height={16} />
               </span>

@@ -7,6 +7,7 @@ import { ZQThemeData } from '@/theme/zq_theme_data';
 import { CommonUtil } from '@/utils/common_util';
 import styles from './copy_button.module.css';
 import { IconCopyNew } from './icon_copy_new';
+import { TapTarget } from '@/theme/tap_target';
 
 export interface CopyButtonProps {
   /** What a tap copies (trimmed); absent copies the empty text. */
@@ -44,7 +45,7 @@ export function CopyButton({ text, event, icon, gap = 6, textStyle }: CopyButton
     <div
       role="button"
       tabIndex={0}
-      className={styles.button}
+      className={`${styles.button} ${TapTarget}`}
       style={{ gap }}
       data-testid="copy-button"
       onClick={() => void onTap()}

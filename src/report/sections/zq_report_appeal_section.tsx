@@ -7,6 +7,7 @@ import { openUnionReport } from './union_report_opening';
 import { ZQReportUnionReportSection } from './zq_report_union_report_section';
 import styles from './sections.module.css';
 import appeal from './appeal_sections.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 export interface ZQReportAppealSectionProps extends AppealSectionProps {
   /** The doctor's consult wording: "咨询详情" in place of "问诊详情". */
@@ -41,7 +42,7 @@ export function ZQReportAppealSection(props: ZQReportAppealSectionProps) {
           <div
             role="button"
             tabIndex={-1}
-            className={appeal.badgeSlot}
+            className={`${appeal.badgeSlot} ${TapTarget}`}
             onClick={() => openUnionReport(unionReportId, props.onUnionReportOpened)}
           >
             <ZQReportUnionReportSection />

@@ -16,6 +16,7 @@ import { Rp } from '../rp/rp';
 import { CooperatingAssets } from './cooperating_assets';
 import { CooperatingScope } from './cooperating_scope';
 import styles from './cooperating.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 /** The texts the doctor's wording switch picks. */
 export function wording(niceSwitch: boolean) {
@@ -82,7 +83,7 @@ function Pair(props: { readonly label: string; readonly value: string }) {
 
 function RedLink(props: { readonly text: string; readonly onTap: () => void }) {
   return (
-    <span role="button" className={styles.redLink} onClick={props.onTap}>
+    <span role="button" className={`${styles.redLink} ${TapTarget}`} onClick={props.onTap}>
       {props.text}
       <AssetImage path={CooperatingAssets.redArrow} width={12} height={12} />
     </span>

@@ -16,6 +16,7 @@ import { SolutionOrderScope } from './solution_order_scope';
 import type { SolutionOrderBloc } from './solution_order_bloc';
 import { TreatmentServiceSheet } from './treatment_service_sheet';
 import styles from './order.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 /** Opens the platform assistant's chat. */
 export function contactStaff(): void {
@@ -99,14 +100,14 @@ export function PharmacyInfo() {
         {bloc.showExpressWay && <Pair label="快递方式" value={order.originExpressCompany ?? ''} />}
         <div className={styles.divider} />
         <div className={styles.buttons}>
-          <span role="button" className={`${styles.button} ${styles.outlined}`} onClick={contactStaff}>
+          <span role="button" className={`${styles.button} ${TapTarget} ${styles.outlined}`} onClick={contactStaff}>
             联系助理
           </span>
-          <span role="button" className={`${styles.button} ${styles.filled}`} onClick={() => open.run()}>
+          <span role="button" className={`${styles.button} ${TapTarget} ${styles.filled}`} onClick={() => open.run()}>
             查看处方
           </span>
           {services !== '' && (
-            <span role="button" className={`${styles.button} ${styles.filled}`} onClick={() => info.run()}>
+            <span role="button" className={`${styles.button} ${TapTarget} ${styles.filled}`} onClick={() => info.run()}>
               诊后服务
             </span>
           )}

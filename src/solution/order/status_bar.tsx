@@ -5,6 +5,7 @@ import './order_assets';
 import { OrderTexts } from './order_texts';
 import { SolutionOrderScope } from './solution_order_scope';
 import styles from './order.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 /** Opens the parcel's tracking page in the host, for the order the screen was opened with. */
 export function showExpressInfo(orderCode: string): void {
@@ -26,7 +27,7 @@ export function StatusBar() {
         <div className={styles.statusHead}>
           <span className={styles.statusTitle}>{card.title}</span>
           {card.tracking && (
-            <span role="button" className={styles.tracking} onClick={() => showExpressInfo(bloc.orderCode)}>
+            <span role="button" className={`${styles.tracking} ${TapTarget}`} onClick={() => showExpressInfo(bloc.orderCode)}>
               查看物流
               <AssetImage path="assets/images/basic_arrow_right_white.png" width={10} height={10} />
             </span>

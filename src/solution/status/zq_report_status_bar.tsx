@@ -10,6 +10,7 @@ import '../common/solution_assets';
 import { SolutionDetailScope } from '../detail/solution_detail_scope';
 import { routeToOrder, visibilityRule } from './status_texts';
 import styles from './status.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 /**
  * The newer solution screen's status card: status, team, related-records badge, fee, rule and audit, and the
@@ -70,7 +71,7 @@ export function ZQReportStatusBar({ onUnionReportTap }: { readonly onUnionReport
           {showOrder && (
             <span
               role="button"
-              className={`${styles.pill} ${styles.pillGrey}`}
+              className={`${styles.pill} ${styles.pillGrey} ${TapTarget}`}
               onClick={() => {
                 CommandUtil.trackZqSolutionEventToUmeng('v_4_26_5_solution_detail_route_order');
                 routeToOrder(bloc.orderCode);
@@ -79,7 +80,7 @@ export function ZQReportStatusBar({ onUnionReportTap }: { readonly onUnionReport
               查看订单
             </span>
           )}
-          <span role="button" className={`${styles.pill} ${styles.pillRed}`} onClick={() => again.run()}>
+          <span role="button" className={`${styles.pill} ${styles.pillRed} ${TapTarget}`} onClick={() => again.run()}>
             再次开方
           </span>
         </div>

@@ -18,6 +18,7 @@ import { AppointmentDetailUtil } from './appointment_detail_util';
 import { AppointmentRepository } from './appointment_repository';
 import { CancelAppointmentDialog } from './cancel_appointment_dialog';
 import styles from './appointment_detail.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 export const AppointmentDetailArgs = defineRouteArgs(
   'AppointmentDetailPage',
@@ -118,7 +119,7 @@ function AppointmentDetailView(args: AppointmentArgs) {
             <span
               role="button"
               tabIndex={0}
-              className={styles.markLink}
+              className={`${styles.markLink} ${TapTarget}`}
               style={{ fontSize: SP.size(12) }}
               onClick={markUnSee}
             >

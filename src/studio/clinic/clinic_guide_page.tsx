@@ -16,6 +16,7 @@ import { ClinicGuideExample } from './clinic_guide_example';
 import { ClinicRepository } from './clinic_repository';
 import styles from './clinic_guide.module.css';
 import boxStyles from '../settings_kit/counted_text_box.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 const MAX = 100;
 
@@ -102,7 +103,7 @@ function ClinicGuideView(props: { readonly clinicId: string; readonly guide: str
               <span
                 role="button"
                 tabIndex={0}
-                className={styles.link}
+                className={`${styles.link} ${TapTarget}`}
                 onClick={() => {
                   CommandUtil.trackEvent('v_4_19_1_clinic_guide_example');
                   setExample(true);

@@ -1,3 +1,4 @@
+import { TapTarget } from '@/theme/tap_target';
 import styles from './coupon_check_button.module.css';
 
 export interface CouponCheckButtonProps {
@@ -10,7 +11,7 @@ export interface CouponCheckButtonProps {
 export function CouponCheckButton({ ticked, label, onTap }: CouponCheckButtonProps) {
   return (
     <div role="checkbox" aria-checked={ticked} aria-label={label} tabIndex={0} className={styles.item} onClick={onTap}>
-      <span className={ticked ? `${styles.box} ${styles.ticked}` : styles.box}>
+      <span className={`${styles.box} ${TapTarget} ${ticked ? styles.ticked : ''}`}>
         {ticked && (
           <svg viewBox="0 0 16 16" width="16" height="16" aria-hidden="true">
             <path

@@ -10,6 +10,7 @@ import { SettingsIcon } from '../settings_kit/settings_icon';
 import type { SecretListBloc } from './secret_list_bloc';
 import type { SecretSettingRepository } from './secret_setting_repository';
 import styles from './secret_list.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 /** The page of a list setting: tip row, entries, add row, "保存", and the editor panel over it all. */
 export function SecretListView<E>(props: {
@@ -55,7 +56,7 @@ export function SecretListView<E>(props: {
           <span
             role="button"
             tabIndex={0}
-            className={styles.example}
+            className={`${styles.example} ${TapTarget}`}
             style={{ fontSize: SP.size(14) }}
             onClick={() => void props.repo.openHelp(kind.pageType).catch(() => undefined)}
           >
@@ -70,7 +71,7 @@ export function SecretListView<E>(props: {
               role="button"
               aria-label="删除"
               tabIndex={0}
-              className={styles.remove}
+              className={`${styles.remove} ${TapTarget}`}
               style={{ width: multiline ? 38 : 32, height: multiline ? 38 : 32 }}
               onClick={() => confirmRemove(index)}
             >
@@ -85,7 +86,7 @@ export function SecretListView<E>(props: {
             >
               {kind.textOf(entry)}
             </span>
-            <span role="button" aria-label="编辑" tabIndex={0} className={styles.edit} onClick={() => bloc.edit(index)}>
+            <span role="button" aria-label="编辑" tabIndex={0} className={`${styles.edit} ${TapTarget}`} onClick={() => bloc.edit(index)}>
               <SettingsIcon path="assets/images/secret_set_edit.png" size={20} />
             </span>
           </div>

@@ -8,6 +8,7 @@ import { ComposingTextArea } from '@/widgets/composing_text_area';
 import type { NoteSectionProps } from './use_note_section';
 import { useNoteSection } from './use_note_section';
 import styles from './note_sections.module.css';
+import { TapTarget } from '@/theme/tap_target';
 
 export interface ZQReportNoteSectionProps extends NoteSectionProps {
   readonly subtitle: string;
@@ -39,7 +40,7 @@ export function ZQReportNoteSection(props: ZQReportNoteSectionProps) {
             <div
               role="button"
               tabIndex={0}
-              className={styles.action}
+              className={`${styles.action} ${TapTarget}`}
               onClick={() => {
                 setFocusWanted((n) => n + 1);
                 open();
