@@ -85,6 +85,7 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
     args: { folderModel: FOLDER },
   }),
   bar('secretSettingPage', 'qa', 'newPage'),
+  tap('studioCardPage', label('保存到手机'), 'saveImageToLocal'),
 ];
 
 export { label, text };
