@@ -85,10 +85,6 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
     args: { folderModel: FOLDER },
   }),
   bar('secretSettingPage', 'qa', 'newPage'),
-  tap('personal_medical_case_folder_create_page', label('保存'), '/api/medconnect/record/course/folder/edit', {
-    args: { folderModel: FOLDER },
-    platforms: ['android'],
-  }),
 ];
 
 export { label, text };
