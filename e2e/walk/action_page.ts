@@ -79,6 +79,9 @@ export class ActionPage {
     const args = given ?? (await this.sampleArgs(route));
     await this.replyDelay(0);
     await this.sim.page.evaluate(() => (window as unknown as SimWindow).__sim.clearReplies());
+    // A picture an earlier check saved or shared leaves the host's preview over the phone, in the way of taps.
+    const previews = this.sim.page.getByTestId('host-share-preview').getByRole('button', { name: '关闭' });
+    while ((await previews.count()) > 0) await previews.first().click();
     const frame = await this.sim.openRoute(route, args, platform);
     await this.settle(frame);
     return frame;

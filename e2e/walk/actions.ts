@@ -29,6 +29,9 @@ export interface ScreenAction {
 const text = (t: string): Target => ({ text: t });
 const label = (l: string): Target => ({ label: l });
 
+/** A saved folder, as the case home hands it to the folder editor. */
+const FOLDER = { folderId: 3, name: '失眠', cover: '/sample-images/case/cover-2.png', courseCount: 2, status: 1 };
+
 type Options = Partial<Pick<ScreenAction, 'args' | 'platforms' | 'before'>>;
 
 /** A control tapped twice. */
@@ -75,6 +78,13 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   bar('followUpVisitPage', 'share', 'shareFormOrReport'),
   bar('inquiry_report_detail_page', 'abolish', 'showDialog'),
   bar('solutionDetailPage', 'abolish', { drawn: '废除' }),
+  tap('followUpVisitPage', { testId: 'union-report-badge' }, 'EnterUnionReport'),
+  tap('medicalRecordPage', '保存', 'saveMedicalRecord'),
+  tap('MedicalCaseDetailPage', label('保存图片'), 'saveImageToLocal', { before: [label('更多'), label('生成图片')] }),
+  bar('personal_medical_case_folder_create_page', 'save', '/api/medconnect/record/course/folder/edit', {
+    args: { folderModel: FOLDER },
+  }),
+  bar('secretSettingPage', 'qa', 'newPage'),
 ];
 
 export { label, text };
