@@ -7,6 +7,7 @@ import { JsonUtil } from './json_util';
 import type { JsonMap } from './json_util';
 import type { SharePayloadMap, SharePlatform } from './share_payload';
 import type { TitleBar } from './title_bar';
+import { TAP_THROTTLE_MS } from '@/global/tap_throttle';
 
 /** The arguments of "appDataProvider": the data type, and the patient with "patientInfo". */
 export interface AppDataArgs {
@@ -68,8 +69,7 @@ const ONCE_PER_TAP: ReadonlySet<string> = new Set([
   HostKeys.nativeScreens.createSolution,
 ]);
 
-/** As the module's tap throttle. */
-const TAP_HOLD_MS = 380;
+const TAP_HOLD_MS = TAP_THROTTLE_MS;
 
 interface HeldCommand {
   readonly call: Promise<unknown>;

@@ -8,6 +8,7 @@ import type { PageBuild } from '@/container/page_container';
 import { EmptyPage } from './empty_page';
 import { Global } from '@/global/global';
 import type { PageHandle } from '@/container/page_handle';
+import { TAP_THROTTLE_MS } from '@/global/tap_throttle';
 
 /** A route's argument map: text keys, any values. */
 export type RouteArgs = Record<string, unknown>;
@@ -168,8 +169,7 @@ export class RouteRegistry {
   }
 }
 
-/** As the module's tap throttle. */
-const OPEN_HOLD_MS = 380;
+const OPEN_HOLD_MS = TAP_THROTTLE_MS;
 
 /** Pages just opened by `route`, by route name and argument text. */
 const opening = new Map<

@@ -1,4 +1,6 @@
-const BLOCK_MS = 380;
+import { TAP_THROTTLE_MS } from '@/global/tap_throttle';
+
+const BLOCK_MS = TAP_THROTTLE_MS;
 
 /** Key → pending block timer; a key is present exactly while it is blocked. */
 const wrappers = new Map<string, ReturnType<typeof setTimeout>>();
