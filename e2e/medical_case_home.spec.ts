@@ -127,6 +127,8 @@ describeBrowser.each(['ios', 'android'] as const)('case-library home on %s', (pl
       await home.byTestId('case-list-tab').waitFor();
       expect(await home.requests(LIST)).toHaveLength(start);
       await expect.poll(() => home.listenerCount(HOME)).toBe(listeners);
+      // The second add is a new tap: past the tap throttle that holds the first one's action and host event.
+      await sim.page.waitForTimeout(400);
       if (platform === 'ios') await sim.emit(HOME, { id: 'add' });
       else await home.byTestId('home-add').click();
       await home.waitForRoute('MedicalCaseEditPage');
