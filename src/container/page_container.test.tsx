@@ -289,12 +289,12 @@ describe('an action that closes its page', () => {
 });
 
 describe('page show hooks', () => {
-  /** Counts the three kinds of show handler of its page. */
+  /** Counts the two kinds of show handler of its page, and its hides. */
   function ShowProbe({ log }: { readonly log: string[] }) {
     const page = usePage()!;
     usePageShown(() => log.push(`${page.route} shown`));
     usePageReshown(() => log.push(`${page.route} reshown`));
-    usePageLifecycle({ onShow: () => log.push(`${page.route} lifecycle`) });
+    usePageLifecycle({ onHide: () => log.push(`${page.route} hidden`) });
     return <div data-testid={`show-${page.route}`} />;
   }
 
@@ -319,7 +319,7 @@ describe('page show hooks', () => {
   ];
 
   it.each(openings)(
-    '$name: the first show reaches only the every-show hook; a later show reaches all',
+    '$name: the first show reaches only the every-show hook; a later show reaches both',
     async ({ open }) => {
       const log: string[] = [];
       container.attach(channel, () => () => <ShowProbe log={log} />);
@@ -328,7 +328,7 @@ describe('page show hooks', () => {
       log.length = 0;
       act(() => void container.pushPage('above', {}));
       await act(() => container.popPage(undefined));
-      expect(log.filter((l) => l.startsWith('case'))).toEqual(['case shown', 'case reshown', 'case lifecycle']);
+      expect(log.filter((l) => l.startsWith('case'))).toEqual(['case hidden', 'case shown', 'case reshown']);
     },
   );
 });

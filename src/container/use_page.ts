@@ -37,23 +37,14 @@ export function useRouteEvent(handler: HostEventHandler): void {
 }
 
 /**
- * Hears the enclosing page's hide, and its later shows (as `usePageReshown`): `onShow` never runs for the
- * page's first show, whether that came before or after this component mounted.
+ * Hears the enclosing page's hide (another page shown over it, its container hidden, or the page closing). Shows
+ * are heard through `usePageShown` and `usePageReshown` only.
  */
-export function usePageLifecycle(listener: PageLifecycleListener): void {
+export function usePageLifecycle(listener: Pick<PageLifecycleListener, 'onHide'>): void {
   const page = usePage();
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(
-    () =>
-      page?.addLifecycleListener({
-        onShow: () => {
-          if (page.showCount > 1) latest.current.onShow?.();
-        },
-        onHide: () => latest.current.onHide?.(),
-      }),
-    [page],
-  );
+  useEffect(() => page?.addLifecycleListener({ onHide: () => latest.current.onHide?.() }), [page]);
 }
 
 /**

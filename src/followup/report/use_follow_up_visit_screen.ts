@@ -3,7 +3,7 @@ import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
 import { isJsonMap } from '@/bridge/json_util';
 import type { TitleBar } from '@/bridge/title_bar';
-import { usePage, usePageLifecycle, useRouteEvent } from '@/container/use_page';
+import { usePage, usePageLifecycle, usePageReshown, useRouteEvent } from '@/container/use_page';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { Global } from '@/global/global';
@@ -114,13 +114,11 @@ export function useFollowUpVisitScreen(props: FollowUpVisitProps) {
     else if (id === 'abolish') latest.current.abolish();
   });
 
-  usePageLifecycle({
-    onShow: () => {
-      blurFocus();
-      bloc.pageShown();
-    },
-    onHide: () => CommonDialogShow.hideA(),
+  usePageReshown(() => {
+    blurFocus();
+    bloc.pageShown();
   });
+  usePageLifecycle({ onHide: () => CommonDialogShow.hideA() });
 
   const niceSwitch = useNotifier(bloc, (b) => b.niceSwitch);
   return {

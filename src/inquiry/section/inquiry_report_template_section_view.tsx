@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
 import { TitleBar } from '@/bridge/title_bar';
-import { usePage, usePageLifecycle, useRouteEvent, useWillPop } from '@/container/use_page';
+import { usePage, usePageShown, useRouteEvent, useWillPop } from '@/container/use_page';
 import { DialogCompat } from '@/dialogs/dialog_compat';
 import { Global } from '@/global/global';
 import { InquiryReportQuestion } from '@/model/inquiry_report_question';
@@ -83,12 +83,9 @@ export function InquiryReportTemplateSectionView({
     guide.current = true;
     showSectionGuideOnce().catch((e: unknown) => debug(`section guide: ${String(e)}`));
   };
-  usePageLifecycle({ onShow: runGuide });
-  useEffect(() => {
-    if (page?.visible ?? true) runGuide();
-    // Asked once per screen; a later show finds the preference set.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Every show, the first included, which on iOS comes after the screen was built; asked once per screen, and a
+  // later screen finds the preference set.
+  usePageShown(runGuide);
   useEffect(() => () => EventFilter.clear(), []);
 
   const confirm = async () => {

@@ -4,7 +4,7 @@ import { debug } from '@/bridge/debug';
 import { errorText } from '@/bridge/error_text';
 import { isJsonMap } from '@/bridge/json_util';
 import type { TitleBar } from '@/bridge/title_bar';
-import { usePage, usePageLifecycle, useRouteEvent } from '@/container/use_page';
+import { usePage, usePageLifecycle, usePageReshown, useRouteEvent } from '@/container/use_page';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { Global } from '@/global/global';
@@ -168,14 +168,12 @@ export function useSolutionScreen(props: SolutionScreenProps, older: boolean) {
     else if (id === 'abolish') abolish();
   });
 
-  usePageLifecycle({
-    onShow: () => {
-      if (!needReload.current) return;
-      needReload.current = false;
-      loadData();
-    },
-    onHide: () => CommonDialogShow.hideA(),
+  usePageReshown(() => {
+    if (!needReload.current) return;
+    needReload.current = false;
+    loadData();
   });
+  usePageLifecycle({ onHide: () => CommonDialogShow.hideA() });
 
   const s = useNotifier(bloc, (b) => b.solutionData);
   const complianceFlag = useNotifier(bloc, (b) => b.complianceFlag);

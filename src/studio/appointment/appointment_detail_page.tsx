@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
-import { usePageLifecycle } from '@/container/use_page';
+import { usePageReshown } from '@/container/use_page';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
 import { DialogCompat } from '@/dialogs/dialog_compat';
 import { int, text, textList } from '@/model/model_kit';
@@ -72,7 +72,7 @@ function AppointmentDetailView(args: AppointmentArgs) {
   useNotifier(bloc, (b) => b.version);
   const [sheetOpen, setSheetOpen] = useState(false);
   useEffect(() => void bloc.requestDetail(), [bloc]);
-  usePageLifecycle({ onShow: () => bloc.onPageShow() });
+  usePageReshown(() => bloc.onPageShow());
 
   const cancelClick = async () => {
     if (!bloc.needShowCancel || sheetOpen) return;

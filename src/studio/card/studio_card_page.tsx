@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
-import { usePageLifecycle } from '@/container/use_page';
+import { usePageShown } from '@/container/use_page';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { Global } from '@/global/global';
 import { definePage } from '@/page/page_definition';
@@ -71,7 +71,8 @@ function StudioCardView() {
   const showTitle = useCallback(() => {
     if (Global.isIOS) void CommandUtil.showTitleBar({ title: TITLE }).catch(() => undefined);
   }, []);
-  usePageLifecycle({ onShow: showTitle });
+  // Every show, the first included: on iOS the host's bar has no title until the page declares it.
+  usePageShown(showTitle);
 
   const [area, setArea] = useState<Area | undefined>(undefined);
   const [current, setCurrent] = useState<StudioCardPageIndex>(0);

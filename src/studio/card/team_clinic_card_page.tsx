@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
-import { usePageLifecycle } from '@/container/use_page';
+import { usePageShown } from '@/container/use_page';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { Global } from '@/global/global';
 import { int, text } from '@/model/model_kit';
@@ -41,7 +41,8 @@ function TeamClinicCardView(props: TeamClinic) {
   const showTitle = useCallback(() => {
     if (Global.isIOS) void CommandUtil.showTitleBar({ title: TITLE }).catch(() => undefined);
   }, []);
-  usePageLifecycle({ onShow: showTitle });
+  // Every show, the first included: on iOS the host's bar has no title until the page declares it.
+  usePageShown(showTitle);
 
   const posterRef = useRef<HTMLDivElement>(null);
   const [avatarLoaded, setAvatarLoaded] = useState(false);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { hostChannel } from '@/bridge/host_channel';
 import { SharePayload } from '@/bridge/share_payload';
-import { usePageLifecycle } from '@/container/use_page';
+import { usePageShown } from '@/container/use_page';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { Global } from '@/global/global';
 import { int } from '@/model/model_kit';
@@ -44,7 +44,8 @@ function SecretPosterScreen({ id, menuId }: { readonly id: string; readonly menu
   const showTitle = useCallback(() => {
     if (Global.isIOS) void CommandUtil.showTitleBar({ title: TITLE }).catch(() => undefined);
   }, []);
-  usePageLifecycle({ onShow: showTitle });
+  // Every show, the first included: on iOS the host's bar has no title until the page declares it.
+  usePageShown(showTitle);
 
   const [body, setBody] = useState<{ width: number; height: number } | undefined>(undefined);
   const [index, setIndex] = useState(0);
