@@ -16,7 +16,7 @@ import { usePop } from '@/navigation/use_pop';
 import { definePage } from '@/page/page_definition';
 import { defineRouteArgs } from '@/page/route_args';
 import { OnceAction } from '@/state/once_action';
-import { useBloc, useNotifier } from '@/state/use_notifier';
+import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { custom } from '@/model/model_kit';
 import { AssetImage } from '@/widgets/asset_image';
 import { NetworkErrorView } from '@/widgets/network_error_view';
@@ -123,11 +123,11 @@ export function MedicalCaseFolderDetailView({ folderId }: { readonly folderId: s
   const expanded = FlexibleSpaceBar2.expandedHeight(folder?.name ?? '', width);
   const showHeader = !Global.isIOS || !hostBarKept;
 
-  useEffect(() => {
-    bloc.loadData().catch(logFailure('folder page'));
-    void bloc.loadIosNavBarConfig();
-  }, [bloc]);
-
+  // One first load per page (a replayed effect sends no second one); each later show reloads page 0.
+  useBlocStart(bloc, (b) => {
+    b.loadData().catch(logFailure('folder page'));
+    void b.loadIosNavBarConfig();
+  });
   usePageReshown(() => void bloc.loadData().catch(logFailure('folder page')));
 
   // The header follows the scroll without redrawing the page; only the swap to the one-line bar redraws.

@@ -3,7 +3,7 @@ import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
 import { usePage, usePageReshown, useWillPop } from '@/container/use_page';
 import { RouteRegistry } from '@/navigation/route_registry';
-import { useBloc, useNotifier } from '@/state/use_notifier';
+import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { isNotBlank } from '@/utils/extensions';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { CaseAsset } from '../common/case_asset';
@@ -52,14 +52,13 @@ export function MedicalCaseFolderListPage() {
   useEffect(() => {
     mounted.current = true;
     const stop = bloc.listen();
-    load();
     return () => {
       mounted.current = false;
       stop();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
-
+  // One first load per tab (a replayed effect sends no second one); each later show of the home reloads.
+  useBlocStart(bloc, load);
   usePageReshown(load);
 
   // While a tag menu is open, a back press only closes it.

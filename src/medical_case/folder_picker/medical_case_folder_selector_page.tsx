@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
 import { usePage, usePageReshown } from '@/container/use_page';
@@ -6,7 +5,7 @@ import { RouteRegistry } from '@/navigation/route_registry';
 import { usePop } from '@/navigation/use_pop';
 import { definePage } from '@/page/page_definition';
 import { defineRouteArgs } from '@/page/route_args';
-import { useBloc, useNotifier } from '@/state/use_notifier';
+import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { AssetImage } from '@/widgets/asset_image';
 import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { CaseAsset } from '../common/case_asset';
@@ -55,14 +54,13 @@ export function MedicalCaseFolderSelectorView({ folder }: { readonly folder: Med
       if (__DEV_LOG__) debug(`folder list failed: ${String(e)}`);
     });
 
-  useEffect(() => {
-    if (folder && bloc.selectedFolder.value === undefined) {
-      bloc.selectedFolder.value = MedicalCaseFolderModel.convertFrom(folder);
+  // One first load per page (a replayed effect sends no second one); each later show reloads the list.
+  useBlocStart(bloc, (b) => {
+    if (folder && b.selectedFolder.value === undefined) {
+      b.selectedFolder.value = MedicalCaseFolderModel.convertFrom(folder);
     }
     void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
-
+  });
   usePageReshown(() => void load());
 
   // The picker closes once: a second tap must not close the case screen beneath it.
