@@ -69,6 +69,34 @@ describeBrowser.each(['ios', 'android'] as const)('appointment and consult detai
     }
   });
 
+  it('opening loads the detail once; coming back after "为TA开方" loads it once more, any other return not', async () => {
+    const sim = await SimPage.open();
+    try {
+      const page = await StudioSettingsPage.open(sim, 'appointment_detail', appointment({}), platform);
+      await page.waitText('为TA开方');
+      const details = async () => (await sim.calls('/api/appointment/get-by-doctor/1001')).length;
+      expect(await details()).toBe(1);
+      // The doctor leaves for a host screen and comes back.
+      const comeBack = async () => {
+        await sim.emit('containerHidden', { containerId: 'root' });
+        await sim.emit('containerShown', { containerId: 'root' });
+      };
+      await comeBack();
+      await page.settle();
+      expect(await details()).toBe(1);
+
+      await page.tap('为TA开方');
+      await expect.poll(() => page.commands('CreateSolution')).toHaveLength(1);
+      await comeBack();
+      await expect.poll(details).toBe(2);
+      await comeBack();
+      await page.settle();
+      expect(await details()).toBe(2);
+    } finally {
+      await sim.close();
+    }
+  });
+
   it('a later day: one "取消预约"; the reason sheet refuses an empty reason, keeps it after a failure, then cancels', async () => {
     const sim = await SimPage.open();
     try {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { usePageReshown } from '@/container/use_page';
@@ -7,7 +7,7 @@ import { DialogCompat } from '@/dialogs/dialog_compat';
 import { int, text, textList } from '@/model/model_kit';
 import { definePage } from '@/page/page_definition';
 import { defineRouteArgs } from '@/page/route_args';
-import { useBloc, useNotifier } from '@/state/use_notifier';
+import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { SP } from '@/utils/sp';
 import { ImageGroup } from '@/widgets/image_group';
 import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
@@ -71,7 +71,8 @@ function AppointmentDetailView(args: AppointmentArgs) {
   const bloc = useBloc(() => new AppointmentDetailBloc(args, new AppointmentRepository(), openNativePage));
   useNotifier(bloc, (b) => b.version);
   const [sheetOpen, setSheetOpen] = useState(false);
-  useEffect(() => void bloc.requestDetail(), [bloc]);
+  // One first load per page; a show after prescribing loads again.
+  useBlocStart(bloc, (b) => b.requestDetail());
   usePageReshown(() => bloc.onPageShow());
 
   const cancelClick = async () => {
