@@ -10,7 +10,7 @@ import { usePop } from '@/navigation/use_pop';
 import { definePage } from '@/page/page_definition';
 import { defineRouteArgs } from '@/page/route_args';
 import { OnceAction } from '@/state/once_action';
-import { useBloc, useNotifier } from '@/state/use_notifier';
+import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { CommonUtil } from '@/utils/common_util';
 import { SP } from '@/utils/sp';
 import { ComposingInput } from '@/widgets/composing_input';
@@ -53,9 +53,7 @@ export function MedicalCaseFolderCreateView(props: {
   const questionOpen = useRef(false);
   const title = props.folderModel ? '编辑医案夹' : '新建医案夹';
 
-  useEffect(() => {
-    void bloc.loadData();
-  }, [bloc]);
+  useBlocStart(bloc, (b) => b.loadData());
 
   const declared = useRef(false);
   useEffect(() => {

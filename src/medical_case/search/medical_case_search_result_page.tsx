@@ -9,7 +9,7 @@ import { RouteRegistry } from '@/navigation/route_registry';
 import { usePop } from '@/navigation/use_pop';
 import { definePage } from '@/page/page_definition';
 import { defineRouteArgs } from '@/page/route_args';
-import { useBloc, useNotifier } from '@/state/use_notifier';
+import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { isNotBlank } from '@/utils/extensions';
 import { PullRefreshListView } from '@/widgets/pull_refresh_list_view';
 import { SearchBar } from '@/widgets/search_bar';
@@ -65,9 +65,12 @@ export function MedicalCaseSearchResultView(props: {
   const tags = useNotifier(bloc.tags, (t) => t.value);
   const text = useNotifier(search, (s) => s.text);
 
+  // The first requests go once per page; the typing subscription follows the view's effects.
+  useBlocStart(bloc, (b) => {
+    b.getAllTags().catch(logFailure('tag list'));
+    if (props.searchLabelId > 0) b.searchLabel(props.searchLabelId).catch(logFailure('tag search'));
+  });
   useEffect(() => {
-    bloc.getAllTags().catch(logFailure('tag list'));
-    if (props.searchLabelId > 0) bloc.searchLabel(props.searchLabelId).catch(logFailure('tag search'));
     const typing = typedKeywords(input).subscribe((value) => {
       bloc.searchKeyword(value).catch(logFailure('keyword search'));
     });

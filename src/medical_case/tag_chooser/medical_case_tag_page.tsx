@@ -14,7 +14,7 @@ import { custom } from '@/model/model_kit';
 import { usePop } from '@/navigation/use_pop';
 import { definePage } from '@/page/page_definition';
 import { defineRouteArgs } from '@/page/route_args';
-import { useBloc, useNotifier } from '@/state/use_notifier';
+import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { SP } from '@/utils/sp';
 import { AssetImage } from '@/widgets/asset_image';
 import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
@@ -93,9 +93,7 @@ export function MedicalCaseTagView({ tags }: { readonly tags: readonly MedicalCa
   };
   const [input] = useState(() => new TextController());
 
-  useEffect(() => {
-    bloc.loadData().catch((e: unknown) => void CommandUtil.showToast(errorText(e)));
-  }, [bloc]);
+  useBlocStart(bloc, (b) => b.loadData().catch((e: unknown) => void CommandUtil.showToast(errorText(e))));
 
   const declared = useRef(false);
   useEffect(() => {

@@ -26,7 +26,35 @@ const screens = [
   },
 ];
 
-describeBrowser.each(['ios', 'android'] as const)('case-library lists on %s', (platform) => {
+/** Screens that load once when they open and not again when shown. */
+const loadedOnce = [
+  { route: 'MedicalCaseTagPage', args: {}, request: '/api/medconnect/record/course/label/list', drawn: 'tag-chip' },
+  {
+    route: 'personal_medical_case_folder_create_page',
+    args: {},
+    request: '/api/medconnect/record/course/folder/covers',
+    drawn: 'cover-card',
+  },
+  {
+    route: 'personal_medical_case_search_result_page',
+    args: {},
+    request: '/api/medconnect/record/course/label/list',
+    drawn: 'search-tag',
+  },
+];
+
+describeBrowser.each(['ios', 'android'] as const)('case-library loads on %s', (platform) => {
+  it.each(loadedOnce)('$route: opening sends its first request once', async (s) => {
+    const sim = await SimPage.open();
+    try {
+      const page = await MedicalCasePage.open(sim, s.route, s.args, platform);
+      await page.byTestId(s.drawn).first().waitFor();
+      expect(await page.requests(s.request)).toHaveLength(1);
+    } finally {
+      await sim.close();
+    }
+  });
+
   it.each(screens)('$route: opening sends one list request, coming back from a page sends one more', async (s) => {
     const sim = await SimPage.open();
     try {
