@@ -135,9 +135,8 @@ describeBrowser('question editor', () => {
         );
         const help = page.top.getByRole('button', { name: '正常项说明' });
         const hit = await help.evaluate((el) => {
-          const area = getComputedStyle(el, '::before');
-          const box = el.getBoundingClientRect();
-          return [box.width - 2 * parseFloat(area.left), box.height - 2 * parseFloat(area.top)];
+          const area = getComputedStyle(el, '::after');
+          return [parseFloat(area.width), parseFloat(area.height)];
         });
         expect(hit).toEqual([44, 44]);
         await help.click();
