@@ -82,6 +82,8 @@ describeBrowser('question editor', () => {
         expect(await editor.getByLabel('题目名称').inputValue()).toBe('口渴');
         expect(await page.closed()).toBe(false);
 
+        // The second back is a new tap: past the tap throttle that holds the first title-bar event.
+        await sim.page.waitForTimeout(400);
         if (platform === 'android') await sim.emit('backPressed');
         else await page.tapBack();
         await page.answerDialog('不保存');
