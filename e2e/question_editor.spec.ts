@@ -82,6 +82,8 @@ describeBrowser('question editor', () => {
         expect(await editor.getByLabel('题目名称').inputValue()).toBe('口渴');
         expect(await page.closed()).toBe(false);
 
+        // The second back is a new tap: past the tap throttle that holds the first title-bar event.
+        await sim.page.waitForTimeout(400);
         if (platform === 'android') await sim.emit('backPressed');
         else await page.tapBack();
         await page.answerDialog('不保存');
@@ -135,9 +137,8 @@ describeBrowser('question editor', () => {
         );
         const help = page.top.getByRole('button', { name: '正常项说明' });
         const hit = await help.evaluate((el) => {
-          const area = getComputedStyle(el, '::before');
-          const box = el.getBoundingClientRect();
-          return [box.width - 2 * parseFloat(area.left), box.height - 2 * parseFloat(area.top)];
+          const area = getComputedStyle(el, '::after');
+          return [parseFloat(area.width), parseFloat(area.height)];
         });
         expect(hit).toEqual([44, 44]);
         await help.click();

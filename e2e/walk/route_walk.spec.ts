@@ -10,20 +10,6 @@ import type { LauncherSample } from './walk_page';
  */
 const PENDING: ReadonlySet<string> = new Set<string>();
 
-/**
- * Routes whose first screen still has controls drawn under 44 x 44 in the screen's own parts (chips, text links,
- * tabs): their hit areas are reported, not failed, until the screen is mended; a route leaves this list once it
- * walks clean. Every other route fails on any such control, and every route fails on a control without a name.
- */
-const TARGETS_PENDING: ReadonlySet<string> = new Set<string>([
-  'InquiryReportQaLibraryPage',
-  'InquiryReportQuestionEditor',
-  'inquiry_report_detail_page',
-  'prefill_report_prescript_detail_page',
-  'prefill_report_protocol_detail_page',
-  'solutionOrderPage',
-]);
-
 /** Texts a first load from the host's sample data never shows: an error view with retry. */
 const ERROR_VIEW_TEXTS = ['网络异常', '点击重试', '数据格式错误'];
 
@@ -119,13 +105,7 @@ describeBrowser.concurrent('walk-through: every route from the launcher', () => 
       const reports = (await walk.remoteLogs()).map((c) => JSON.stringify(c.args));
       if (reports.length > 0) throw new Error(`"remoteLog" reports:\n${reports.join('\n')}`);
       const small = await walk.smallTargets(frame);
-      if (TARGETS_PENDING.has(route)) {
-        if (small.length === 0)
-          console.info(`walk-through: "${route}" has no small controls now; take it off the list`);
-        else console.info(`walk-through: "${route}" (${platform}) controls under 44 x 44: ${small.join(', ')}`);
-      } else if (small.length > 0) {
-        throw new Error(`controls under 44 x 44:\n${small.join('\n')}`);
-      }
+      if (small.length > 0) throw new Error(`controls under 44 x 44:\n${small.join('\n')}`);
       const unnamed = await walk.nameViolations(frame);
       if (unnamed.length > 0) throw new Error(`controls without a name:\n${unnamed.join('\n')}`);
     });

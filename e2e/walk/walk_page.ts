@@ -152,8 +152,9 @@ export class WalkPage {
 
   /**
    * Controls on the page on screen and in an open dialog whose hit area is smaller than 44 x 44: buttons, links,
-   * elements with the role of a button, and tappable pictures (a picture in an element drawn as tappable). The
-   * hit area is what a tap reaches: a tap 22 px from the control's centre each way must land on the control.
+   * elements with the role of a button, and tappable pictures (a picture in an element drawn as tappable: the
+   * element that sets the pointer cursor, not a child that inherits it). The hit area is what a tap reaches: a
+   * tap 22 px from the control's centre each way must land on the control.
    */
   async smallTargets(frame: Frame): Promise<string[]> {
     return frame.evaluate((min) => {
@@ -166,10 +167,13 @@ export class WalkPage {
       for (const scope of scopes) {
         for (const el of scope.querySelectorAll(controlSelector)) controls.add(el);
         for (const picture of scope.querySelectorAll('img, svg')) {
-          const holder = picture.parentElement;
-          if (holder && getComputedStyle(holder).cursor === 'pointer' && holder.closest(controlSelector) === null) {
-            controls.add(holder);
+          let holder = picture.parentElement;
+          if (holder === null || getComputedStyle(holder).cursor !== 'pointer') continue;
+          // The cursor is inherited: the tappable element is the one whose parent does not draw it.
+          while (holder.parentElement !== null && getComputedStyle(holder.parentElement).cursor === 'pointer') {
+            holder = holder.parentElement;
           }
+          if (holder.closest(controlSelector) === null) controls.add(holder);
         }
       }
       // One pixel inside the edge each way: boxes laid out at fractional positions round either way.
@@ -191,11 +195,25 @@ export class WalkPage {
           [x, y - half],
           [x, y + half],
         ];
+        // A finger at the screen's edge is cut by the edge, not by the control; so is one at the edge of a list
+        // that scrolls on past the control (under a bar): scrolled on, the control shows its whole hit area.
+        let [left, top, right, bottom] = [0, 0, window.innerWidth - 1, window.innerHeight - 1];
+        for (let box = el.parentElement; box !== null; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          const edges = box.getBoundingClientRect();
+          if (/auto|scroll/.test(style.overflowY)) {
+            if (box.scrollTop > 0) top = Math.max(top, edges.top);
+            if (box.scrollTop + box.clientHeight < box.scrollHeight - 1) bottom = Math.min(bottom, edges.bottom - 1);
+          }
+          if (/auto|scroll/.test(style.overflowX)) {
+            if (box.scrollLeft > 0) left = Math.max(left, edges.left);
+            if (box.scrollLeft + box.clientWidth < box.scrollWidth - 1) right = Math.min(right, edges.right - 1);
+          }
+        }
         const missed = reach.some(([px, py]) => {
-          // A finger at the screen's edge is cut by the edge, not by the control.
           const hit = document.elementFromPoint(
-            Math.min(Math.max(px, 0), window.innerWidth - 1),
-            Math.min(Math.max(py, 0), window.innerHeight - 1),
+            Math.min(Math.max(px, left), right),
+            Math.min(Math.max(py, top), bottom),
           );
           const control = hit?.closest(controlSelector) ?? hit;
           return !(hit !== null && (el.contains(hit) || control === el));

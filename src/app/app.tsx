@@ -7,7 +7,7 @@ import { debug } from '@/bridge/debug';
 import { ContainerView } from '@/container/container_view';
 import { ThemeChange, useExtTheme } from '@/theme/theme_change';
 import type { PageContainer } from '@/container/page_container';
-import { EmptyPage } from '@/navigation/empty_page';
+import { EmptyPage } from '@/widgets/empty_page';
 import { ErrorReporter } from './error_reporter';
 import { ExtThemeSingleton } from '@/theme/ext_theme_singleton';
 import { RouteRegistry } from '@/navigation/route_registry';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingChannel } from '@/test/recording_channel';
 import { PageErrorBoundary } from '@/container/page_error_boundary';
 import { ErrorReporter } from './error_reporter';
-import { EmptyPage } from '@/navigation/empty_page';
+import { EmptyPage } from '@/widgets/empty_page';
 
 const own = `${location.origin}/assets/index-3fa1.js`;
 const vendor = `${location.origin}/assets/vendor-react-9c2e.js`;

@@ -4,6 +4,7 @@ import { medicalCaseRoutes } from '@/medical_case/routes';
 import { RouteRegistry } from '@/navigation/route_registry';
 import type { RouteEntry } from '@/navigation/route_registry';
 import { lazyPage } from '@/page/lazy_page';
+import { EmptyPage } from '@/widgets/empty_page';
 import { solutionRoutes } from '@/solution/routes';
 import { studioRoutes } from '@/studio/routes';
 
@@ -25,8 +26,9 @@ export const appRoutes: readonly RouteEntry[] = [
   ...shellRoutes,
 ];
 
-/** Fills the route table once; later calls do nothing. */
+/** Fills the route table once (later calls do nothing) and hands it the page of a name it does not know. */
 export function installRoutes(): RouteRegistry {
+  RouteRegistry.emptyPage = () => <EmptyPage onBack={() => void RouteRegistry.pop()} />;
   const registry = RouteRegistry.instance;
   if (registry.routeNames.length === 0) registry.registerAll(appRoutes);
   return registry;

@@ -5,7 +5,6 @@ import { HostKeys } from '@/bridge/host_keys';
 import { isJsonMap } from '@/bridge/json_util';
 import { PageContainer } from '@/container/page_container';
 import type { PageBuild } from '@/container/page_container';
-import { EmptyPage } from './empty_page';
 import { Global } from '@/global/global';
 import type { PageHandle } from '@/container/page_handle';
 import { TAP_THROTTLE_MS } from '@/global/tap_throttle';
@@ -37,6 +36,12 @@ export type RouteFactory = (settings: RouteSettings, pageId?: string) => PageBui
  */
 export class RouteRegistry {
   private static current: RouteRegistry | undefined;
+
+  /**
+   * The page of a route name the table does not know: a way back. Its view lies above this floor, so the
+   * application root hands it down when it fills the table.
+   */
+  static emptyPage: PageBuild = () => null;
   private readonly builders = new Map<string, PageBuilder>();
   private readonly factories = new Map<string, RouteFactory>();
 
@@ -197,4 +202,4 @@ function toArgumentMap(value: unknown): RouteArgs {
   throw new TypeError(`route arguments must be a map, got ${Array.isArray(value) ? 'a list' : typeof value}`);
 }
 
-const emptyPageBuild: PageBuild = () => <EmptyPage onBack={() => void RouteRegistry.pop()} />;
+const emptyPageBuild: PageBuild = () => RouteRegistry.emptyPage();

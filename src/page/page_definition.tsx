@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePop } from '@/navigation/use_pop';
-import { EmptyPage } from '@/navigation/empty_page';
+import { EmptyPage } from '@/widgets/empty_page';
 import { RouteArgsError } from './route_args';
 import type { RouteArgs } from './route_args';
 

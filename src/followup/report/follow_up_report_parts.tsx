@@ -11,7 +11,7 @@ import styles from './follow_up_visit.module.css';
 export const COPY_EVENT = 'v4.21.3_followup_report_copy';
 
 /** The patient card's values, as both generations of the card take them. */
-export function patientInfoOf(report: FollowupReport) {
+function patientInfoOf(report: FollowupReport) {
   return {
     avatar: Report.notEmptyAvatar(report),
     name: report.patientName ?? '',
@@ -25,8 +25,41 @@ export function patientInfoOf(report: FollowupReport) {
   };
 }
 
+/** The condition-change section's values, as both generations of the section take them. */
+function diseaseChangeOf(report: FollowupReport) {
+  return {
+    condition: report.condition,
+    improved: report.improvedList,
+    unimproved: report.unimprovedList,
+    copyText: FollowUpVisitTexts.diseaseChangeCopyContent(report),
+    copyEvent: COPY_EVENT,
+  };
+}
+
+/** The symptom section's values, as both generations of the section take them. */
+function symptomsOf(report: FollowupReport, niceSwitch: boolean) {
+  return {
+    appendText: report.patientSayAppend,
+    pics: Report.tongPics(report),
+    earlierPics: Report.diffTongPics(report),
+    niceSwitch,
+    copyEvent: COPY_EVENT,
+  };
+}
+
+/** The summary note's field and its save, as both generations of the note section take them (titles differ). */
+function noteOf(bloc: FollowUpVisitBloc) {
+  return {
+    hint: '请输入',
+    maxLength: 1000,
+    controller: bloc.note,
+    validator: () => bloc.noteChanged(),
+    onSave: () => bloc.saveNote(),
+  };
+}
+
 /** Whether the report has a symptom section: added text or pictures. */
-export function hasSymptoms(report: FollowupReport): boolean {
+function hasSymptoms(report: FollowupReport): boolean {
   return (report.patientSayAppend ?? '') !== '' || Report.tongPics(report).length > 0;
 }
 
@@ -73,14 +106,23 @@ export function BottomBarHolder({
   );
 }
 
-/** What both layouts' content reads of the report: the report, its related record, the Q&A and evaluation. */
-export function useFollowUpContent(bloc: FollowUpVisitBloc) {
+/**
+ * What both layouts' content reads of the report: the report and its related record, and each section's values as
+ * both generations of the section take them (no symptoms when the report has none to show).
+ */
+export function useFollowUpContent(bloc: FollowUpVisitBloc, niceSwitch: boolean) {
   const report = useNotifier(bloc, (b) => b.report);
   const unionReportId = useNotifier(bloc, (b) => b.unionReportId);
   return {
     report,
     unionReportId,
+    time: FollowUpVisitTexts.time(report),
+    patient: patientInfoOf(report),
+    diseaseChange: diseaseChangeOf(report),
     showQa: FollowUpVisitTexts.showQaSection(report),
+    body: FollowUpVisitTexts.bodyHistory(report),
+    symptoms: hasSymptoms(report) ? symptomsOf(report, niceSwitch) : undefined,
+    note: noteOf(bloc),
     satisfaction: report.satisfaction ?? '',
   };
 }

@@ -1,5 +1,4 @@
 import { Global } from '@/global/global';
-import { FollowupReport } from '@/model/followup_report';
 import {
   BodySection,
   DiseaseChangeSection,
@@ -17,39 +16,20 @@ import { AssetImage } from '@/widgets/asset_image';
 import { BorderedButton } from '@/widgets/bordered_button';
 import { FilledButton } from '@/widgets/filled_button';
 import { FollowUpReportAssets } from './follow_up_report_assets';
-import {
-  BottomBarHolder,
-  COPY_EVENT,
-  FollowUpMoreAction,
-  hasSymptoms,
-  PatientBlock,
-  patientInfoOf,
-  useFollowUpContent,
-} from './follow_up_report_parts';
+import { PatientBlock, useFollowUpContent } from './follow_up_report_parts';
 import { defineFollowUpLayout } from './follow_up_layout';
-import type { FollowUpScreen } from './follow_up_layout';
-import { FollowUpShareSheet } from './follow_up_share_sheet';
-import { FollowUpVisitTexts } from './follow_up_visit_texts';
+import type { FollowUpLayoutProps, FollowUpScreen } from './follow_up_layout';
 import styles from './follow_up_visit.module.css';
 
 /** The follow-up report, older layout (route "followUpVisitPage" with `useReportOldUIPage` 1). */
-export const FollowUpVisitPage = defineFollowUpLayout(FollowUpVisitView);
-
-function FollowUpVisitView({ screen }: { readonly screen: FollowUpScreen }) {
-  const { bloc, checkSheet, loadSucceeded } = screen;
-  const actions = screen.showMore ? (
-    <FollowUpMoreAction
-      picture={Global.isIOS ? FollowUpReportAssets.more : FollowUpReportAssets.moreVertical}
-      onTap={screen.shareLink}
-    />
-  ) : undefined;
-  const fontSize = ThemeVars.sp(16);
-  // The bar stays under the error overlay: prescribing and sharing work while the report could not load.
-  const bar = checkSheet ? undefined : (
-    <BottomBarHolder bloc={bloc}>
+export const FollowUpVisitPage = defineFollowUpLayout({
+  morePicture: () => (Global.isIOS ? FollowUpReportAssets.more : FollowUpReportAssets.moreVertical),
+  barButtons: ({ bloc, prescribeLabel }) => {
+    const fontSize = ThemeVars.sp(16);
+    return (
       <div className={styles.olderBar}>
         <FilledButton
-          text={screen.prescribeLabel}
+          text={prescribeLabel}
           onTap={() => void bloc.createSolution()}
           color="var(--zq-red6)"
           textColor="var(--zq-white)"
@@ -70,13 +50,18 @@ function FollowUpVisitView({ screen }: { readonly screen: FollowUpScreen }) {
           style={{ flex: 2 }}
         />
       </div>
-    </BottomBarHolder>
-  );
+    );
+  },
+  View: FollowUpVisitView,
+});
+
+function FollowUpVisitView({ screen, frame }: FollowUpLayoutProps) {
+  const { bloc, loadSucceeded } = screen;
   return (
     <AddToMedicalCaseBubbleTipView
       title={screen.shownTitle}
-      actions={actions}
-      bottomBar={bar}
+      actions={frame.actions}
+      bottomBar={frame.bottomBar}
       onRetry={() => void bloc.fetchData()}
       showNetworkError={!loadSucceeded}
       body={
@@ -84,7 +69,7 @@ function FollowUpVisitView({ screen }: { readonly screen: FollowUpScreen }) {
           <div className={styles.olderScroll} onTouchMove={blurActive}>
             <Content screen={screen} />
           </div>
-          <FollowUpShareSheet bloc={bloc} />
+          {frame.shareSheet}
         </div>
       }
     />
@@ -98,7 +83,8 @@ function blurActive(): void {
 
 function Content({ screen }: { readonly screen: FollowUpScreen }) {
   const { bloc, checkSheet, niceSwitch } = screen;
-  const { report, unionReportId, showQa, satisfaction } = useFollowUpContent(bloc);
+  const content = useFollowUpContent(bloc, niceSwitch);
+  const { report, unionReportId, showQa, satisfaction } = content;
   return (
     <div className={styles.content} data-testid="follow-up-visit" data-layout="older">
       <PatientBlock
@@ -106,19 +92,13 @@ function Content({ screen }: { readonly screen: FollowUpScreen }) {
         checkSheet={checkSheet}
         stamp={<AssetImage path={FollowUpReportAssets.abolishIcon} width={116} height={116} />}
       >
-        <PatientInfoSection {...patientInfoOf(report)} time={report.timestamp} />
+        <PatientInfoSection {...content.patient} time={report.timestamp} />
       </PatientBlock>
       {unionReportId !== undefined && unionReportId !== '' && !checkSheet && (
         <UnionReportSection unionReportId={unionReportId} onUnionReportOpened={() => bloc.unionReportOpened()} />
       )}
       <SectionContainer padding={0} color="var(--zq-grey1)" testId="follow-up-report-card">
-        <DiseaseChangeSection
-          condition={report.condition}
-          improved={report.improvedList}
-          unimproved={report.unimprovedList}
-          copyText={FollowUpVisitTexts.diseaseChangeCopyContent(report)}
-          copyEvent={COPY_EVENT}
-        />
+        <DiseaseChangeSection {...content.diseaseChange} />
         {showQa && (
           <>
             <div className={styles.divider} />
@@ -126,25 +106,10 @@ function Content({ screen }: { readonly screen: FollowUpScreen }) {
           </>
         )}
         <div className={styles.divider} data-testid="body-divider" />
-        <BodySection {...FollowUpVisitTexts.bodyHistory(report)} />
+        <BodySection {...content.body} />
       </SectionContainer>
-      {hasSymptoms(report) && (
-        <FollowupSymptomSection
-          appendText={report.patientSayAppend}
-          pics={FollowupReport.tongPics(report)}
-          earlierPics={FollowupReport.diffTongPics(report)}
-          niceSwitch={niceSwitch}
-          copyEvent={COPY_EVENT}
-        />
-      )}
-      <NoteSection
-        title="病情总结 (患者不可见)"
-        hint="请输入"
-        maxLength={1000}
-        controller={bloc.note}
-        validator={() => bloc.noteChanged()}
-        onSave={() => bloc.saveNote()}
-      />
+      {content.symptoms && <FollowupSymptomSection {...content.symptoms} />}
+      <NoteSection title="病情总结 (患者不可见)" {...content.note} />
       {satisfaction !== '' && <FollowupEvaluationSection satisfaction={satisfaction} />}
     </div>
   );

@@ -1,5 +1,4 @@
 import { ScreenSize } from '@/global/screen_size';
-import { FollowupReport } from '@/model/followup_report';
 import {
   openUnionReport,
   SectionContainer,
@@ -16,50 +15,40 @@ import {
 import { AssetImage } from '@/widgets/asset_image';
 import { ZQReportDetailPageHeadView } from '@/widgets/zq_report_detail_page_head_view';
 import { FollowUpReportAssets } from './follow_up_report_assets';
-import {
-  BottomBarHolder,
-  COPY_EVENT,
-  FollowUpMoreAction,
-  hasSymptoms,
-  PatientBlock,
-  patientInfoOf,
-  useFollowUpContent,
-} from './follow_up_report_parts';
+import { PatientBlock, useFollowUpContent } from './follow_up_report_parts';
 import { defineFollowUpLayout } from './follow_up_layout';
-import type { FollowUpScreen } from './follow_up_layout';
-import { FollowUpShareSheet } from './follow_up_share_sheet';
-import { FollowUpVisitTexts } from './follow_up_visit_texts';
+import type { FollowUpLayoutProps, FollowUpScreen } from './follow_up_layout';
 import styles from './follow_up_visit.module.css';
 
 /** The follow-up report, newer layout (route "followUpVisitPage" unless `useReportOldUIPage` is 1). */
-export const FollowUpVisitPage2 = defineFollowUpLayout(FollowUpVisitView2);
+export const FollowUpVisitPage2 = defineFollowUpLayout({
+  morePicture: () => FollowUpReportAssets.more,
+  barButtons: ({ bloc, prescribeLabel }) => (
+    <ZQReportBottomNavigation
+      actions={[
+        [prescribeLabel, () => void bloc.createSolution()],
+        ['分享', () => bloc.shareReport()],
+      ]}
+    />
+  ),
+  // The sheet starts under the head view's bar.
+  shareSheetTop: () => 56 + ScreenSize.statusBarHeight - 3,
+  View: FollowUpVisitView2,
+});
 
-function FollowUpVisitView2({ screen }: { readonly screen: FollowUpScreen }) {
-  const { bloc, checkSheet, loadSucceeded } = screen;
-  const actions = screen.showMore ? (
-    <FollowUpMoreAction picture={FollowUpReportAssets.more} onTap={screen.shareLink} />
-  ) : undefined;
-  const bar = checkSheet ? undefined : (
-    <BottomBarHolder bloc={bloc}>
-      <ZQReportBottomNavigation
-        actions={[
-          [screen.prescribeLabel, () => void bloc.createSolution()],
-          ['分享', () => bloc.shareReport()],
-        ]}
-      />
-    </BottomBarHolder>
-  );
+function FollowUpVisitView2({ screen, frame }: FollowUpLayoutProps) {
+  const { bloc, loadSucceeded } = screen;
   return (
     <ZQReportDetailPageHeadView
       title={screen.shownTitle}
-      actions={actions}
+      actions={frame.actions}
       gradientTopColor="var(--zq-followup-head-top)"
       gradientBottomColor="var(--zq-followup-head-bottom)"
       headLabelImage={FollowUpReportAssets.headLabel}
       isError={!loadSucceeded}
       onRetry={() => void bloc.fetchData()}
-      bottomBar={bar}
-      overlay={<FollowUpShareSheet bloc={bloc} top={56 + ScreenSize.statusBarHeight - 3} />}
+      bottomBar={frame.bottomBar}
+      overlay={frame.shareSheet}
       content={<Content2 screen={screen} />}
     />
   );
@@ -67,7 +56,8 @@ function FollowUpVisitView2({ screen }: { readonly screen: FollowUpScreen }) {
 
 function Content2({ screen }: { readonly screen: FollowUpScreen }) {
   const { bloc, checkSheet, niceSwitch } = screen;
-  const { report, unionReportId, showQa, satisfaction } = useFollowUpContent(bloc);
+  const content = useFollowUpContent(bloc, niceSwitch);
+  const { report, unionReportId, showQa, satisfaction } = content;
   return (
     <div className={styles.content2} data-testid="follow-up-visit" data-layout="newer">
       <PatientBlock
@@ -75,22 +65,16 @@ function Content2({ screen }: { readonly screen: FollowUpScreen }) {
         checkSheet={checkSheet}
         stamp={<AssetImage path={FollowUpReportAssets.abolishLabel} width={116} height={84} />}
       >
-        <ZQReportPatientInfoSection {...patientInfoOf(report)} />
+        <ZQReportPatientInfoSection {...content.patient} />
       </PatientBlock>
       <SectionContainer padding={0} color="var(--zq-grey1)" testId="follow-up-report-card">
         <DetailTitle
-          time={FollowUpVisitTexts.time(report)}
+          time={content.time}
           unionReportId={unionReportId}
           checkSheet={checkSheet}
           onUnionReport={() => openUnionReport(unionReportId, () => bloc.unionReportOpened())}
         />
-        <ZQReportDiseaseChangeSection
-          condition={report.condition}
-          improved={report.improvedList}
-          unimproved={report.unimprovedList}
-          copyText={FollowUpVisitTexts.diseaseChangeCopyContent(report)}
-          copyEvent={COPY_EVENT}
-        />
+        <ZQReportDiseaseChangeSection {...content.diseaseChange} />
         {showQa && (
           <>
             <div className={styles.divider2} />
@@ -101,27 +85,11 @@ function Content2({ screen }: { readonly screen: FollowUpScreen }) {
         )}
         <div className={styles.divider2} data-testid="body-divider" />
         <div className={styles.bodyGap}>
-          <ZQReportBodySection {...FollowUpVisitTexts.bodyHistory(report)} />
+          <ZQReportBodySection {...content.body} />
         </div>
-        {hasSymptoms(report) && (
-          <ZQReportFollowupSymptomSection
-            appendText={report.patientSayAppend}
-            pics={FollowupReport.tongPics(report)}
-            earlierPics={FollowupReport.diffTongPics(report)}
-            niceSwitch={niceSwitch}
-            copyEvent={COPY_EVENT}
-          />
-        )}
+        {content.symptoms && <ZQReportFollowupSymptomSection {...content.symptoms} />}
       </SectionContainer>
-      <ZQReportNoteSection
-        title="病情总结"
-        subtitle="患者不可见"
-        hint="请输入"
-        maxLength={1000}
-        controller={bloc.note}
-        validator={() => bloc.noteChanged()}
-        onSave={() => bloc.saveNote()}
-      />
+      <ZQReportNoteSection title="病情总结" subtitle="患者不可见" {...content.note} />
       {satisfaction !== '' && <ZQReportFollowupEvaluationSection satisfaction={satisfaction} />}
     </div>
   );

@@ -89,7 +89,7 @@ function LastOptionForMultipleChoice({ position, tip }: { readonly position: num
           ref={anchor}
           role="button"
           tabIndex={0}
-          className={styles.fixedLabel}
+          className={`${styles.fixedLabel} ${TapTarget}`}
           onClick={() =>
             tip.showGuidePopup2(anchor.current, FIXED_TIP, InquiryAssets.fixedTipBackground, -75, 12, 245, 56)
           }

@@ -50,7 +50,7 @@ export function ZQReportAppealSection(props: ZQReportAppealSectionProps) {
         )}
       </div>
       <div>
-        <div className={styles.header}>
+        <div className={`${styles.header} ${appeal.complaintHeader}`}>
           <span className={`${appeal.complaintLabel} ${styles.grow}`}>主诉</span>
           <ZQReportCopyButton text={content} event={copyEvent} />
         </div>

@@ -9,7 +9,8 @@ export function PriceInfo({ niceSwitch }: { readonly niceSwitch: boolean }) {
   const lines = useNotifier(SolutionOrderScope.use(), (b) => OrderTexts.priceLines(b, niceSwitch));
   if (lines === undefined) return null;
   return (
-    <SectionContainer color="var(--zq-grey1)" padding="16px 16px 4px" testId="order-price">
+    // The fold button ends the card: 6 below it leave room for its 44-high tap area inside the card's clip.
+    <SectionContainer color="var(--zq-grey1)" padding="16px 16px 6px" testId="order-price">
       <FoldingWidget
         main={lines.main}
         foldedEntries={lines.entries}

@@ -21,7 +21,7 @@ const EVENT = 'v4_22_1_classic_prescript_inquiry_report_solution';
  * the wording switch and whether the last load succeeded. It starts with the empty report; a failed load shows
  * its text and the error view and keeps what was shown until a load succeeds.
  */
-export class PrefillReportPrescriptBloc extends PrefillReportBloc {
+export class PrefillReportPrescriptBloc extends PrefillReportBloc<PrefillPrescriptReport> {
   /** True once a report has loaded; until then the card and the button do nothing. */
   hasReport = false;
   report: PrefillPrescriptReport = PrefillPrescriptReport.empty();
@@ -37,30 +37,20 @@ export class PrefillReportPrescriptBloc extends PrefillReportBloc {
     private readonly solutionInquiryId: string,
     private readonly deps: PrefillReportPrescriptBlocDeps,
   ) {
-    super();
+    super(deps.toast);
     this.reports = deps.reports ?? new PrefillReportRepository();
     this.patients = deps.patients ?? new PatientRepository();
   }
 
-  /** Loads the report; also the error view's retry. A classic prescription then looks up its picture. */
-  async fetchData(): Promise<void> {
-    const ticket = this.nextTicket();
-    let report: PrefillPrescriptReport;
-    try {
-      report = await this.reports.fetchPrescriptReport(this.solutionInquiryId);
-    } catch (e) {
-      if (!this.isCurrent(ticket)) return;
-      this.deps.toast(errorText(e));
-      this.loaded = false;
-      this.notifyListeners();
-      return;
-    }
-    if (!this.isCurrent(ticket)) return;
+  protected fetchReport(): Promise<PrefillPrescriptReport> {
+    return this.reports.fetchPrescriptReport(this.solutionInquiryId);
+  }
+
+  /** A classic prescription then looks up its picture. */
+  protected received(report: PrefillPrescriptReport): void {
     this.report = report;
     this.hasReport = true;
     if (report.type === 1) void this.fetchPrescriptImage(report.objectId === undefined ? '' : String(report.objectId));
-    this.loaded = true;
-    this.notifyListeners();
   }
 
   /** Finds the classic prescription's picture; anything but a picture, failures included, keeps the built-in one. */

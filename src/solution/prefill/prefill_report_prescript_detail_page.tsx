@@ -4,18 +4,16 @@ import type { PrefillPrescriptReport } from '@/model/prefill_prescript_report';
 import { bool } from '@/model/model_kit';
 import { definePage } from '@/page/page_definition';
 import { defineRouteArgs, RouteArg } from '@/page/route_args';
-import { PatientInfoSection, SectionContainer } from '@/report/public';
+import { PatientInfoSection } from '@/report/public';
 import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { CommonUtil } from '@/utils/common_util';
 import { TimeUtil } from '@/utils/time_util';
-import { AssetImage } from '@/widgets/asset_image';
-import { BottomToolBar } from '@/widgets/bottom_tool_bar';
-import { FilledButton } from '@/widgets/filled_button';
 import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { PrefillAssets } from './prefill_assets';
 import { PrefillDescribeItems } from './prefill_describe_items';
 import type { PrefillDescribeEntry } from './prefill_describe_items';
 import { PrefillPictureCard } from './prefill_picture_card';
+import { PrefillCard, PrefillOlderBar, PrefillPatientTap } from './prefill_report_parts';
 import { PrefillReportPrescriptBloc } from './prefill_report_prescript_bloc';
 import { PrefillTexts } from './prefill_texts';
 import { useHostTitle } from './use_host_title';
@@ -40,15 +38,9 @@ function PrefillDescribeSection({ report }: { readonly report: PrefillPrescriptR
     items.push({ title: '病情描述', content: report.description, pictures: report.imgUrl ?? [] });
   }
   return (
-    <div data-testid="prefill-describe-section">
-      <SectionContainer padding={16} color="var(--zq-grey1)">
-        <div className={styles.header}>
-          <AssetImage path={PrefillAssets.cardTitle} width={20} height={20} />
-          <span className={styles.olderTitle}>问题描述</span>
-        </div>
-        <PrefillDescribeItems items={items} newer={false} />
-      </SectionContainer>
-    </div>
+    <PrefillCard title="问题描述" newer={false} testId="prefill-describe-section">
+      <PrefillDescribeItems items={items} newer={false} />
+    </PrefillCard>
   );
 }
 
@@ -69,18 +61,10 @@ function PrefillReportPrescriptView(props: { readonly solutionInquiryId: string;
       showNetworkError={!loaded}
       onRetry={() => void bloc.fetchData()}
       bottomNavigationBar={
-        <BottomToolBar>
-          <div className={styles.olderBar} data-testid="prefill-bottom-bar">
-            <FilledButton
-              text={CommonUtil.nicePrescribeReplace(hostSwitch, '立即开方')}
-              color="var(--zq-red6)"
-              height={45}
-              radius={4}
-              onTap={() => bloc.createPrescriptSolution()}
-              style={{ flex: 1 }}
-            />
-          </div>
-        </BottomToolBar>
+        <PrefillOlderBar
+          text={CommonUtil.nicePrescribeReplace(hostSwitch, '立即开方')}
+          onTap={() => bloc.createPrescriptSolution()}
+        />
       }
       body={
         <div className={styles.olderBody} data-testid="prefill-prescript-page">
@@ -93,7 +77,7 @@ function PrefillReportPrescriptView(props: { readonly solutionInquiryId: string;
             newer={false}
             onTap={() => bloc.openClassic()}
           />
-          <div className={styles.tap} data-testid="prefill-patient" onClick={() => void bloc.enterSession()}>
+          <PrefillPatientTap tappable onTap={() => void bloc.enterSession()}>
             <PatientInfoSection
               name={report.name ?? ''}
               gender={report.gender}
@@ -109,7 +93,7 @@ function PrefillReportPrescriptView(props: { readonly solutionInquiryId: string;
               address={report.residentProvince ?? ''}
               time={report.createTime}
             />
-          </div>
+          </PrefillPatientTap>
           <PrefillDescribeSection report={report} />
         </div>
       }

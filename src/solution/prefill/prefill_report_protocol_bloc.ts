@@ -1,6 +1,5 @@
 import { CommandUtil } from '@/bridge/command_util';
 import { debug } from '@/bridge/debug';
-import { errorText } from '@/bridge/error_text';
 import { PrefillReport } from '@/model/prefill_report';
 import { PrefillReportRepository } from '@/repositories/prefill_report_repository';
 import { PrefillCommands } from './prefill_commands';
@@ -25,16 +24,16 @@ export interface PrefillReportProtocolBlocDeps {
  * the last load succeeded. It starts with the empty report; a failed load shows its text and the error view and
  * keeps what was shown until a load succeeds.
  */
-export class PrefillReportProtocolBloc extends PrefillReportBloc {
+export class PrefillReportProtocolBloc extends PrefillReportBloc<PrefillReport> {
   report: PrefillReport = PrefillReport.empty();
 
   private readonly reports: PrefillReportRepository;
 
   constructor(
     private readonly args: PrefillReportProtocolBlocArgs,
-    private readonly deps: PrefillReportProtocolBlocDeps,
+    deps: PrefillReportProtocolBlocDeps,
   ) {
-    super();
+    super(deps.toast);
     this.reports = deps.reports ?? new PrefillReportRepository();
   }
 
@@ -46,23 +45,12 @@ export class PrefillReportProtocolBloc extends PrefillReportBloc {
     return this.niceSwitch ? '拟澄心良方' : '开澄心良方';
   }
 
-  /** Loads the report; also the error view's retry. */
-  async fetchData(): Promise<void> {
-    const ticket = this.nextTicket();
-    let report: PrefillReport;
-    try {
-      report = await this.reports.fetchProtocolReport(this.args.doctorId, this.args.preFillId);
-    } catch (e) {
-      if (!this.isCurrent(ticket)) return;
-      this.deps.toast(errorText(e));
-      this.loaded = false;
-      this.notifyListeners();
-      return;
-    }
-    if (!this.isCurrent(ticket)) return;
+  protected fetchReport(): Promise<PrefillReport> {
+    return this.reports.fetchProtocolReport(this.args.doctorId, this.args.preFillId);
+  }
+
+  protected received(report: PrefillReport): void {
     this.report = report;
-    this.loaded = true;
-    this.notifyListeners();
   }
 
   /** Opens the chat with the report's patient; nothing in check-sheet mode or without a patient document. */

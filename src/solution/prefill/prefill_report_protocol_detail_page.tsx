@@ -1,14 +1,11 @@
 import { definePage } from '@/page/page_definition';
-import { PatientInfoSection, SectionContainer } from '@/report/public';
-import { AssetImage } from '@/widgets/asset_image';
-import { BottomToolBar } from '@/widgets/bottom_tool_bar';
-import { FilledButton } from '@/widgets/filled_button';
+import { PatientInfoSection } from '@/report/public';
 import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import type { PrefillReport } from '@/model/prefill_report';
-import { PrefillAssets } from './prefill_assets';
 import { PrefillDescribeItems } from './prefill_describe_items';
 import { PrefillFormulaCard } from './prefill_formula_card';
 import { PrefillProtocolParts } from './prefill_protocol_parts';
+import { PrefillCard, PrefillOlderBar, PrefillPatientTap } from './prefill_report_parts';
 import { PrefillReportProtocolArgs, usePrefillProtocolScreen } from './use_prefill_protocol_screen';
 import type { PrefillProtocolProps } from './use_prefill_protocol_screen';
 import styles from './prefill.module.css';
@@ -18,24 +15,12 @@ export const PrefillReportProtocolDetailPage = definePage(PrefillReportProtocolA
   <PrefillReportProtocolView preFillId={args.preFillId} doctorId={args.doctorId} />
 ));
 
-function CardTitle({ text }: { readonly text: string }) {
-  return (
-    <div className={styles.header}>
-      <AssetImage path={PrefillAssets.cardTitle} width={20} height={20} />
-      <span className={styles.olderTitle}>{text}</span>
-    </div>
-  );
-}
-
 /** The older description card: the answered questions, histories, pregnancy item and case pictures. */
 function PrefillDescribeSection({ report }: { readonly report: PrefillReport }) {
   return (
-    <div data-testid="prefill-describe-section">
-      <SectionContainer padding={16} color="var(--zq-grey1)">
-        <CardTitle text="问题描述" />
-        <PrefillDescribeItems items={PrefillProtocolParts.items(report)} newer={false} />
-      </SectionContainer>
-    </div>
+    <PrefillCard title="问题描述" newer={false} testId="prefill-describe-section">
+      <PrefillDescribeItems items={PrefillProtocolParts.items(report)} newer={false} />
+    </PrefillCard>
   );
 }
 
@@ -48,28 +33,12 @@ function PrefillReportProtocolView(props: PrefillProtocolProps) {
       showNetworkError={!loaded}
       onRetry={() => void bloc.fetchData()}
       bottomNavigationBar={
-        sheetMode ? undefined : (
-          <BottomToolBar>
-            <div className={styles.olderBar} data-testid="prefill-bottom-bar">
-              <FilledButton
-                text={buttonLabel}
-                color="var(--zq-red6)"
-                height={45}
-                onTap={() => bloc.createProtocolSolution()}
-                style={{ flex: 1 }}
-              />
-            </div>
-          </BottomToolBar>
-        )
+        sheetMode ? undefined : <PrefillOlderBar text={buttonLabel} onTap={() => bloc.createProtocolSolution()} />
       }
       body={
         <div className={styles.olderBody} data-testid="prefill-protocol-page">
           <PrefillFormulaCard report={report} newer={false} />
-          <div
-            className={sheetMode ? undefined : styles.tap}
-            data-testid="prefill-patient"
-            onClick={() => bloc.enterSession()}
-          >
+          <PrefillPatientTap tappable={!sheetMode} onTap={() => bloc.enterSession()}>
             <PatientInfoSection
               {...PrefillProtocolParts.patient(report)}
               time={
@@ -78,14 +47,11 @@ function PrefillReportProtocolView(props: PrefillProtocolProps) {
                   : Math.trunc(report.createTime)
               }
             />
-          </div>
+          </PrefillPatientTap>
           {reasons !== undefined && (
-            <div data-testid="prefill-reasons">
-              <SectionContainer padding={16} color="var(--zq-grey1)">
-                <CardTitle text="购买原因" />
-                <div className={styles.reasons}>{reasons}</div>
-              </SectionContainer>
-            </div>
+            <PrefillCard title="购买原因" newer={false} testId="prefill-reasons">
+              <div className={styles.reasons}>{reasons}</div>
+            </PrefillCard>
           )}
           <PrefillDescribeSection report={report} />
         </div>

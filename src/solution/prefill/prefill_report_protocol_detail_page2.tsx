@@ -1,10 +1,11 @@
 import { definePage } from '@/page/page_definition';
-import { SectionContainer, ZQReportBottomNavigation, ZQReportPatientInfoSection } from '@/report/public';
+import { ZQReportBottomNavigation, ZQReportPatientInfoSection } from '@/report/public';
 import type { PrefillReport } from '@/model/prefill_report';
 import { ZQReportDetailPageHeadView } from '@/widgets/zq_report_detail_page_head_view';
 import { PrefillDescribeItems } from './prefill_describe_items';
 import { PrefillFormulaCard } from './prefill_formula_card';
 import { PrefillProtocolParts } from './prefill_protocol_parts';
+import { PrefillCard, PrefillPatientTap } from './prefill_report_parts';
 import { PrefillReportProtocolArgs, usePrefillProtocolScreen } from './use_prefill_protocol_screen';
 import type { PrefillProtocolProps } from './use_prefill_protocol_screen';
 import styles from './prefill.module.css';
@@ -17,12 +18,9 @@ export const PrefillReportProtocolDetailPage2 = definePage(PrefillReportProtocol
 /** The newer description card: the answered questions, histories, pregnancy item and case pictures. */
 function PrefillDescribeSection2({ report }: { readonly report: PrefillReport }) {
   return (
-    <div data-testid="prefill-describe-section">
-      <SectionContainer padding={16} color="var(--zq-solution-card-white)">
-        <span className={styles.newerTitle}>问题描述</span>
-        <PrefillDescribeItems items={PrefillProtocolParts.items(report)} newer />
-      </SectionContainer>
-    </div>
+    <PrefillCard title="问题描述" newer testId="prefill-describe-section">
+      <PrefillDescribeItems items={PrefillProtocolParts.items(report)} newer />
+    </PrefillCard>
   );
 }
 
@@ -42,20 +40,13 @@ function PrefillReportProtocolView2(props: PrefillProtocolProps) {
       content={
         <div className={styles.newerBody} data-testid="prefill-protocol-page2">
           <PrefillFormulaCard report={report} newer={true} />
-          <div
-            className={sheetMode ? undefined : styles.tap}
-            data-testid="prefill-patient"
-            onClick={() => bloc.enterSession()}
-          >
+          <PrefillPatientTap tappable={!sheetMode} onTap={() => bloc.enterSession()}>
             <ZQReportPatientInfoSection {...PrefillProtocolParts.patient(report)} />
-          </div>
+          </PrefillPatientTap>
           {reasons !== undefined && (
-            <div data-testid="prefill-reasons">
-              <SectionContainer padding={16} color="var(--zq-solution-card-white)">
-                <span className={styles.newerTitle}>购买原因</span>
-                <div className={styles.newerReasons}>{reasons}</div>
-              </SectionContainer>
-            </div>
+            <PrefillCard title="购买原因" newer testId="prefill-reasons">
+              <div className={styles.newerReasons}>{reasons}</div>
+            </PrefillCard>
           )}
           <PrefillDescribeSection2 report={report} />
         </div>

@@ -10,7 +10,14 @@ export interface CouponCheckButtonProps {
 /** One check item of the share sheet: a 16-wide box, ticked or not, and its label at 14. */
 export function CouponCheckButton({ ticked, label, onTap }: CouponCheckButtonProps) {
   return (
-    <div role="checkbox" aria-checked={ticked} aria-label={label} tabIndex={0} className={styles.item} onClick={onTap}>
+    <div
+      role="checkbox"
+      aria-checked={ticked}
+      aria-label={label}
+      tabIndex={0}
+      className={`${styles.item} ${TapTarget}`}
+      onClick={onTap}
+    >
       <span className={`${styles.box} ${TapTarget} ${ticked ? styles.ticked : ''}`}>
         {ticked && (
           <svg viewBox="0 0 16 16" width="16" height="16" aria-hidden="true">
