@@ -37,6 +37,9 @@ export const TextInputFormatter = {
    */
   limitLength(maxLength: number | undefined, oldValue: string, newValue: string): string {
     if (maxLength === undefined || maxLength < 0) return newValue;
+    // A text has no more characters than UTF-16 units: one within the limit in units needs no segmenting (a
+    // key press in a long text is the common case, and segmenting the whole text each time is costly).
+    if (newValue.length <= maxLength) return newValue;
     const chars = characters(newValue);
     if (chars.length <= maxLength) return newValue;
     if (characters(oldValue).length >= maxLength) return oldValue;
