@@ -179,6 +179,33 @@ function caseSource(c: AiCase): string {
 // The questions redraw only when the report's answers change, not with each change of the screen.
 const QaSection = memo(ZQReportQaSection);
 
+/** Whether the engine can skip a hidden subtree while keeping its styles and layout (`content-visibility`). */
+const CAN_LOCK =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden');
+
+/**
+ * Takes the kept report out of reach of focus, taps and find-in-page, or gives it back. Where the engine has
+ * `content-visibility`, the report is locked (`data-locked`): its contents are skipped and keep their styles and
+ * layout, so hiding and showing it again touch only its root. `inert` does the same for older engines, at the
+ * price of restyling every element under it at each change.
+ */
+function keepOutOfReach(el: HTMLElement, hidden: boolean): void {
+  if (!CAN_LOCK) {
+    el.toggleAttribute('inert', hidden);
+    return;
+  }
+  if (!hidden) {
+    el.removeAttribute('data-locked');
+    return;
+  }
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && el.contains(focused)) focused.blur();
+  // A report that has never been laid out (drawn ahead, hidden) is laid out before it is locked: locked, it would
+  // only be laid out as it is shown again.
+  void el.offsetHeight;
+  el.setAttribute('data-locked', '');
+}
+
 function ReportView({ bloc, hidden }: { readonly bloc: InquiryReportDetailBloc; readonly hidden: boolean }) {
   const r = bloc.report;
   const texts = bloc.texts;
@@ -186,7 +213,8 @@ function ReportView({ bloc, hidden }: { readonly bloc: InquiryReportDetailBloc; 
   // Kept laid out while hidden (see the stylesheet); out of reach of taps, focus and assistive technology.
   const root = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    root.current?.toggleAttribute('inert', hidden);
+    const el = root.current;
+    if (el) keepOutOfReach(el, hidden);
   }, [hidden]);
   return (
     <div
