@@ -27,6 +27,7 @@ import { InquiryReportDetailArgs } from './inquiry_report_detail_args';
 import type { InquiryReportDetailRouteArgs } from './inquiry_report_detail_args';
 import type { InquiryReportDetailBloc } from './inquiry_report_detail_bloc';
 import { InquiryReportDetailScope } from './inquiry_report_detail_scope';
+import { inquiryReportTexts } from './inquiry_report_wording';
 import { useInquiryReportScreen } from './use_inquiry_report_screen';
 import styles from './inquiry_report_detail.module.css';
 
@@ -207,9 +208,6 @@ function keepOutOfReach(el: HTMLElement, hidden: boolean): void {
 }
 
 function ReportView({ bloc, hidden }: { readonly bloc: InquiryReportDetailBloc; readonly hidden: boolean }) {
-  const r = bloc.report;
-  const texts = bloc.texts;
-  const checkSheet = bloc.args.checkSheet;
   // Kept laid out while hidden (see the stylesheet); out of reach of taps, focus and assistive technology.
   const root = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -222,6 +220,24 @@ function ReportView({ bloc, hidden }: { readonly bloc: InquiryReportDetailBloc; 
       className={hidden ? `${styles.inset} ${styles.kept}` : styles.inset}
       aria-hidden={hidden || undefined}
     >
+      <ReportBody bloc={bloc} report={bloc.report} niceSwitch={bloc.niceSwitch} unionReportId={bloc.unionReportId} />
+    </div>
+  );
+}
+
+interface ReportBodyProps {
+  readonly bloc: InquiryReportDetailBloc;
+  /** What the sections draw, passed so that they redraw only when it changes (not when a comparison starts or ends). */
+  readonly report: InquiryReport;
+  readonly niceSwitch: boolean;
+  readonly unionReportId: string | undefined;
+}
+
+const ReportBody = memo(function ReportBody({ bloc, report: r, niceSwitch, unionReportId }: ReportBodyProps) {
+  const texts = inquiryReportTexts(niceSwitch);
+  const checkSheet = bloc.args.checkSheet;
+  return (
+    <>
       <div
         className={styles.patient}
         role="button"
@@ -264,9 +280,9 @@ function ReportView({ bloc, hidden }: { readonly bloc: InquiryReportDetailBloc; 
             content={r.patientSay ?? '无'}
             images={InquiryReport.totalPics(r)}
             copyEvent={COPY_EVENT}
-            niceSwitch={bloc.niceSwitch}
+            niceSwitch={niceSwitch}
             time={r.time}
-            unionReportId={checkSheet ? undefined : bloc.unionReportId}
+            unionReportId={checkSheet ? undefined : unionReportId}
             onUnionReportOpened={() => bloc.onUnionReportOpened()}
           />
         </div>
@@ -300,6 +316,6 @@ function ReportView({ bloc, hidden }: { readonly bloc: InquiryReportDetailBloc; 
           </div>
         )}
       </SectionContainer>
-    </div>
+    </>
   );
-}
+});
