@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { JsonMap } from '@/bridge/json_util';
 import type { InquiryCompare } from '@/model/inquiry_compare';
 import { InquiryReport } from '@/model/inquiry_report';
+import { CommonUtil } from '@/utils/common_util';
 import { InquiryReportCompareWidget } from './inquiry_report_compare_widget';
 import { ZQReportInquiryReportCompareWidget } from './zq_report_inquiry_report_compare_widget';
 
@@ -105,6 +106,32 @@ describe('newer comparison view', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(document.querySelector('b')).toBeNull();
     expect(boxes().join('')).toContain('<b>');
+  });
+});
+
+describe('newer comparison view started again', () => {
+  const differing = { patientSay: '头痛发热' };
+  // Each case draws a comparison, leaves it, and draws the second reply: what shows, and whether the complaint was
+  // measured again (it is only when the reply differs).
+  it.each([
+    ['an equal reply (read anew)', pair({}, differing), pair({}, differing), '头痛发热', 0],
+    ['another current complaint', pair({}, differing), pair({}, { patientSay: '头痛咳嗽' }), '头痛咳嗽', 2],
+    ['another earlier report', pair({}, differing), pair({ birth: '' }, differing), '头痛发热', 2],
+  ])('after %s draws the second reply', (_name, first, second, complaint, measures) => {
+    const { unmount } = render(<ZQReportInquiryReportCompareWidget compare={first} niceSwitch={false} />);
+    unmount();
+    const measure = vi.spyOn(CommonUtil, 'textExceedMaxLines');
+    try {
+      render(<ZQReportInquiryReportCompareWidget compare={second} niceSwitch={false} />);
+      expect(screen.getByTestId('compare-complaint')).toHaveTextContent(complaint);
+      expect(measure).toHaveBeenCalledTimes(measures);
+      const birthday = document.querySelector('[data-field="birthday"]')!;
+      expect(birthday.querySelector('[data-diff="struck"]')?.textContent).toBe(
+        second.compare.birth === '' ? '未填写' : undefined,
+      );
+    } finally {
+      measure.mockRestore();
+    }
   });
 });
 

@@ -63,18 +63,28 @@ function PatientCard({ model, onTap }: { model: NewerCompareModel; onTap?: () =>
   );
 }
 
+type Complaint = NewerCompareModel['complaint'];
+
+/** Whether each complaint drawn needs folding, by the page width it was measured at (measuring lays out the page). */
+const complaintFolds = new WeakMap<Complaint, { readonly width: number; readonly long: boolean }>();
+
+function complaintIsLong(complaint: Complaint): boolean {
+  if (complaint.same) return false;
+  const width = window.innerWidth;
+  const known = complaintFolds.get(complaint);
+  if (known?.width === width) return known.long;
+  const long =
+    CommonUtil.textExceedMaxLines(complaint.old, width - 96) ||
+    CommonUtil.textExceedMaxLines(complaint.current, width - 76);
+  complaintFolds.set(complaint, { width, long });
+  return long;
+}
+
 /** The complaint: once and plain when unchanged; else the earlier text, then the current one in the insert box, folded at four lines. */
-function MainSuitDiff({ complaint }: { complaint: NewerCompareModel['complaint'] }) {
+function MainSuitDiff({ complaint }: { complaint: Complaint }) {
   const [expanded, setExpanded] = useState(false);
   const theme = useExtTheme();
-  const long = useMemo(() => {
-    if (complaint.same) return false;
-    const width = window.innerWidth;
-    return (
-      CommonUtil.textExceedMaxLines(complaint.old, width - 96) ||
-      CommonUtil.textExceedMaxLines(complaint.current, width - 76)
-    );
-  }, [complaint]);
+  const long = useMemo(() => complaintIsLong(complaint), [complaint]);
   if (complaint.same) return <div className={styles.diffText}>{complaint.old}</div>;
   const lines = expanded ? 40 : 4;
   return (
@@ -131,12 +141,37 @@ function QaPagesDiff({ pages }: { pages: readonly QaComparePage[] }) {
   );
 }
 
+/** Whether two values read from replies hold the same data: equal primitives, or records and lists alike in every key. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b) || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((k) => Object.hasOwn(y, k) && sameData(x[k], y[k]));
+}
+
+/**
+ * The model of the comparison drawn last. Leaving a comparison and starting it again brings a new reply, mostly with
+ * the same reports: their diffs (and the complaint's measure) are then not worked out again.
+ */
+let lastModel: { readonly compare: InquiryCompare; readonly model: NewerCompareModel } | undefined;
+
+function modelOf(compare: InquiryCompare): NewerCompareModel {
+  if (lastModel !== undefined && sameData(lastModel.compare, compare)) return lastModel.model;
+  const model = newerCompareModel(compare, (t) => TimeUtil.format(t));
+  lastModel = { compare, model };
+  return model;
+}
+
 /**
  * The newer change view of two inquiry reports: the earlier report's texts with what the current one removed
  * struck in red and what it added gathered in orange boxes. The diffs are worked out once per comparison.
  */
 export function ZQReportInquiryReportCompareWidget({ compare, onTap, niceSwitch }: CompareWidgetProps) {
-  const model = useMemo(() => newerCompareModel(compare, (t) => TimeUtil.format(t)), [compare]);
+  const model = useMemo(() => modelOf(compare), [compare]);
   const hasPictures = model.oldPictures.length > 0 || model.currentPictures.length > 0;
   return (
     <div className={styles.view} data-testid="zq-inquiry-report-compare">
