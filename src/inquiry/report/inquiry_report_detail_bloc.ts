@@ -114,6 +114,18 @@ function startOfLocalDay(time: number): number {
 }
 
 const blank = (t: string | null | undefined): boolean => t === undefined || t === null || t.trim() === '';
+
+/** Whether two values read from replies hold the same data: equal primitives, or records and lists alike in every key. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b) || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((k) => Object.hasOwn(y, k) && sameData(x[k], y[k]));
+}
 const logFailure = (what: string) => (e: unknown) => debug(`${what} failed: ${String(e)}`);
 
 let nextBlocKey = 1;
@@ -156,6 +168,8 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
   storeCheck = false;
   report: InquiryReport = InquiryReport.empty();
   compare: InquiryCompare | undefined = undefined;
+  /** The comparison shown last, kept after leaving it. */
+  private lastCompare: InquiryCompare | undefined = undefined;
   aiSolutions: AiSolution[] = [];
   aiCases: AiCase[] = [];
   /** Undefined while the first load runs, true after a load, false after a failed one (the error view). */
@@ -480,6 +494,9 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
     if (!current()) return;
     if (!this.args.older && autoCompare && !compare.sameDefaultInquiry) return;
     CommandUtil.trackEvent('v_4_21_7_inquiry_report_detail_compare_action');
+    // A reply of the same reports keeps the comparison drawn before, so the view reuses what it worked out for it.
+    if (this.lastCompare !== undefined && sameData(this.lastCompare, compare)) compare = this.lastCompare;
+    this.lastCompare = compare;
     this.compare = compare;
     this.notifyListeners();
     this.setupTitleBar();

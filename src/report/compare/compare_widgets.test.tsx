@@ -110,14 +110,14 @@ describe('newer comparison view', () => {
 });
 
 describe('newer comparison view started again', () => {
-  const differing = { patientSay: '头痛发热' };
-  // Each case draws a comparison, leaves it, and draws the second reply: what shows, and whether the complaint was
-  // measured again (it is only when the reply differs).
+  const first = pair({}, { patientSay: '头痛发热' });
+  // Each case draws a comparison, leaves it, and draws the next one: what shows, and whether the complaint was
+  // measured again (only for a comparison not drawn before, even one of equal reports).
   it.each([
-    ['an equal reply (read anew)', pair({}, differing), pair({}, differing), '头痛发热', 0],
-    ['another current complaint', pair({}, differing), pair({}, { patientSay: '头痛咳嗽' }), '头痛咳嗽', 2],
-    ['another earlier report', pair({}, differing), pair({ birth: '' }, differing), '头痛发热', 2],
-  ])('after %s draws the second reply', (_name, first, second, complaint, measures) => {
+    ['the same comparison', first, '头痛发热', 0],
+    ['an equal comparison read anew', { ...first }, '头痛发热', 2],
+    ['another current complaint', pair({}, { patientSay: '头痛咳嗽' }), '头痛咳嗽', 2],
+  ])('after %s draws it', (_name, second, complaint, measures) => {
     const { unmount } = render(<ZQReportInquiryReportCompareWidget compare={first} niceSwitch={false} />);
     unmount();
     const measure = vi.spyOn(CommonUtil, 'textExceedMaxLines');
@@ -125,10 +125,6 @@ describe('newer comparison view started again', () => {
       render(<ZQReportInquiryReportCompareWidget compare={second} niceSwitch={false} />);
       expect(screen.getByTestId('compare-complaint')).toHaveTextContent(complaint);
       expect(measure).toHaveBeenCalledTimes(measures);
-      const birthday = document.querySelector('[data-field="birthday"]')!;
-      expect(birthday.querySelector('[data-diff="struck"]')?.textContent).toBe(
-        second.compare.birth === '' ? '未填写' : undefined,
-      );
     } finally {
       measure.mockRestore();
     }

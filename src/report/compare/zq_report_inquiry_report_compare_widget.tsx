@@ -141,28 +141,19 @@ function QaPagesDiff({ pages }: { pages: readonly QaComparePage[] }) {
   );
 }
 
-/** Whether two values read from replies hold the same data: equal primitives, or records and lists alike in every key. */
-function sameData(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b) || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  const x = a as Record<string, unknown>;
-  const y = b as Record<string, unknown>;
-  return keys.every((k) => Object.hasOwn(y, k) && sameData(x[k], y[k]));
-}
-
 /**
- * The model of the comparison drawn last. Leaving a comparison and starting it again brings a new reply, mostly with
- * the same reports: their diffs (and the complaint's measure) are then not worked out again.
+ * The models of the comparisons drawn, by comparison. A screen that leaves a comparison and starts it again with a
+ * reply of the same reports keeps the comparison it had (see the inquiry report's bloc), and its diffs (and the
+ * complaint's measure) are not worked out again.
  */
-let lastModel: { readonly compare: InquiryCompare; readonly model: NewerCompareModel } | undefined;
+const models = new WeakMap<InquiryCompare, NewerCompareModel>();
 
 function modelOf(compare: InquiryCompare): NewerCompareModel {
-  if (lastModel !== undefined && sameData(lastModel.compare, compare)) return lastModel.model;
-  const model = newerCompareModel(compare, (t) => TimeUtil.format(t));
-  lastModel = { compare, model };
+  let model = models.get(compare);
+  if (model === undefined) {
+    model = newerCompareModel(compare, (t) => TimeUtil.format(t));
+    models.set(compare, model);
+  }
   return model;
 }
 
