@@ -115,17 +115,15 @@ function startOfLocalDay(time: number): number {
 
 const blank = (t: string | null | undefined): boolean => t === undefined || t === null || t.trim() === '';
 
-/** Whether two values read from replies hold the same data: equal primitives, or records and lists alike in every key. */
+/**
+ * Whether two records read from replies hold the same data. Both come from the same reader, so their keys come in
+ * the same order and their JSON texts are equal exactly when their data is (the native encoder is also far cheaper
+ * than walking both records in script).
+ */
 function sameData(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b) || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  const x = a as Record<string, unknown>;
-  const y = b as Record<string, unknown>;
-  return keys.every((k) => Object.hasOwn(y, k) && sameData(x[k], y[k]));
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
+
 const logFailure = (what: string) => (e: unknown) => debug(`${what} failed: ${String(e)}`);
 
 let nextBlocKey = 1;
