@@ -166,10 +166,23 @@ describeBrowser('inquiry report screen, newer layout', () => {
       await screen.frame.getByText('酸枣仁汤').first().waitFor();
       // Different default inquiries: the automatic comparison is dropped; the compare action shows it.
       expect(await screen.banner().count()).toBe(0);
+      // Found by its text: a role query leaves out the report while it is hidden from assistive technology.
+      const edit = screen.frame.getByTestId('zq-note-section').getByText('编辑', { exact: true });
+      const takesFocus = () =>
+        edit.evaluate((label) => {
+          const button = label.closest<HTMLElement>('[role="button"]')!;
+          button.focus();
+          const focused = document.activeElement === button;
+          button.blur();
+          return focused;
+        });
       await screen.frame.getByRole('button', { name: '对比' }).click();
       await screen.banner().waitFor();
+      // The report kept under the comparison is neither shown nor reachable, by taps or by focus.
+      expect([await edit.isVisible(), await takesFocus()]).toStrictEqual([false, false]);
       await screen.frame.getByRole('button', { name: '取消对比' }).click();
       await screen.banner().waitFor({ state: 'detached' });
+      expect([await edit.isVisible(), await takesFocus()]).toStrictEqual([true, true]);
 
       await screen.frame.getByRole('button', { name: '为TA开方' }).click();
       const [solution] = (await screen.waitCalls('createSolution')) as { inquiryReportId: string }[];

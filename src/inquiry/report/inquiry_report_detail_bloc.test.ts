@@ -4,7 +4,9 @@ import { SharedModel } from '@/container/shared_model';
 import { Global } from '@/global/global';
 import { AiCase } from '@/model/ai_case';
 import { AiSolution } from '@/model/ai_solution';
+import { InquiryCompare } from '@/model/inquiry_compare';
 import type { InquiryReport } from '@/model/inquiry_report';
+import type { JsonMap } from '@/bridge/json_util';
 import { InquiryReportRepository } from '@/repositories/inquiry_report_repository';
 import { commandReply, newEnvelope, oldEnvelope } from '@sim/envelopes';
 import { createSimHost } from '@sim/fixtures';
@@ -303,6 +305,23 @@ describe('comparison', () => {
     await pending;
     expect(b.compare).toBeUndefined();
     expect(lastTitleBarRight()).toEqual(['compare', 'share']);
+  });
+
+  it('compared again, keeps the comparison it had while the reply holds the same reports, else takes the new one', async () => {
+    const b = await started({ inquiryReportId: ids.compared });
+    const first = b.compare!;
+    b.handleCompareCancel();
+    await b.handleCompare();
+    expect(b.compare).toBe(first);
+    const wire = InquiryCompare.toJson(first);
+    host.setReply(
+      COMPARE_PATH,
+      newEnvelope({ ...wire, current: { ...(wire.current as JsonMap), patientSay: '咳嗽' } }),
+    );
+    b.handleCompareCancel();
+    await b.handleCompare();
+    expect(b.compare).not.toBe(first);
+    expect([b.compare?.current.patientSay, b.compare?.compare]).toStrictEqual(['咳嗽', first.compare]);
   });
 
   it('a status reply or guide read during comparison declares the comparison bar again', async () => {

@@ -114,6 +114,16 @@ function startOfLocalDay(time: number): number {
 }
 
 const blank = (t: string | null | undefined): boolean => t === undefined || t === null || t.trim() === '';
+
+/**
+ * Whether two records read from replies hold the same data. Both come from the same reader, so their keys come in
+ * the same order and their JSON texts are equal exactly when their data is (the native encoder is also far cheaper
+ * than walking both records in script).
+ */
+function sameData(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
 const logFailure = (what: string) => (e: unknown) => debug(`${what} failed: ${String(e)}`);
 
 let nextBlocKey = 1;
@@ -156,6 +166,8 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
   storeCheck = false;
   report: InquiryReport = InquiryReport.empty();
   compare: InquiryCompare | undefined = undefined;
+  /** The comparison shown last, kept after leaving it. */
+  private lastCompare: InquiryCompare | undefined = undefined;
   aiSolutions: AiSolution[] = [];
   aiCases: AiCase[] = [];
   /** Undefined while the first load runs, true after a load, false after a failed one (the error view). */
@@ -480,6 +492,9 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
     if (!current()) return;
     if (!this.args.older && autoCompare && !compare.sameDefaultInquiry) return;
     CommandUtil.trackEvent('v_4_21_7_inquiry_report_detail_compare_action');
+    // A reply of the same reports keeps the comparison drawn before, so the view reuses what it worked out for it.
+    if (this.lastCompare !== undefined && sameData(this.lastCompare, compare)) compare = this.lastCompare;
+    this.lastCompare = compare;
     this.compare = compare;
     this.notifyListeners();
     this.setupTitleBar();

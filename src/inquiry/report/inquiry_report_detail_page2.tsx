@@ -27,6 +27,7 @@ import { InquiryReportDetailArgs } from './inquiry_report_detail_args';
 import type { InquiryReportDetailRouteArgs } from './inquiry_report_detail_args';
 import type { InquiryReportDetailBloc } from './inquiry_report_detail_bloc';
 import { InquiryReportDetailScope } from './inquiry_report_detail_scope';
+import { inquiryReportTexts } from './inquiry_report_wording';
 import { useInquiryReportScreen } from './use_inquiry_report_screen';
 import styles from './inquiry_report_detail.module.css';
 
@@ -179,14 +180,39 @@ function caseSource(c: AiCase): string {
 // The questions redraw only when the report's answers change, not with each change of the screen.
 const QaSection = memo(ZQReportQaSection);
 
+/** Whether the engine can skip a hidden subtree while keeping its styles and layout (`content-visibility`). */
+const CAN_LOCK =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden');
+
+/**
+ * Takes the kept report out of reach of focus, taps and find-in-page, or gives it back. Where the engine has
+ * `content-visibility`, the report is locked (`data-locked`): its contents are skipped and keep their styles and
+ * layout, so hiding and showing it again touch only its root. `inert` does the same for older engines, at the
+ * price of restyling every element under it at each change.
+ */
+function keepOutOfReach(el: HTMLElement, hidden: boolean): void {
+  if (!CAN_LOCK) {
+    el.toggleAttribute('inert', hidden);
+    return;
+  }
+  if (!hidden) {
+    el.removeAttribute('data-locked');
+    return;
+  }
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && el.contains(focused)) focused.blur();
+  // A report that has never been laid out (drawn ahead, hidden) is laid out before it is locked: locked, it would
+  // only be laid out as it is shown again.
+  void el.offsetHeight;
+  el.setAttribute('data-locked', '');
+}
+
 function ReportView({ bloc, hidden }: { readonly bloc: InquiryReportDetailBloc; readonly hidden: boolean }) {
-  const r = bloc.report;
-  const texts = bloc.texts;
-  const checkSheet = bloc.args.checkSheet;
   // Kept laid out while hidden (see the stylesheet); out of reach of taps, focus and assistive technology.
   const root = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    root.current?.toggleAttribute('inert', hidden);
+    const el = root.current;
+    if (el) keepOutOfReach(el, hidden);
   }, [hidden]);
   return (
     <div
@@ -194,6 +220,24 @@ function ReportView({ bloc, hidden }: { readonly bloc: InquiryReportDetailBloc; 
       className={hidden ? `${styles.inset} ${styles.kept}` : styles.inset}
       aria-hidden={hidden || undefined}
     >
+      <ReportBody bloc={bloc} report={bloc.report} niceSwitch={bloc.niceSwitch} unionReportId={bloc.unionReportId} />
+    </div>
+  );
+}
+
+interface ReportBodyProps {
+  readonly bloc: InquiryReportDetailBloc;
+  /** What the sections draw, passed so that they redraw only when it changes (not when a comparison starts or ends). */
+  readonly report: InquiryReport;
+  readonly niceSwitch: boolean;
+  readonly unionReportId: string | undefined;
+}
+
+const ReportBody = memo(function ReportBody({ bloc, report: r, niceSwitch, unionReportId }: ReportBodyProps) {
+  const texts = inquiryReportTexts(niceSwitch);
+  const checkSheet = bloc.args.checkSheet;
+  return (
+    <>
       <div
         className={styles.patient}
         role="button"
@@ -236,9 +280,9 @@ function ReportView({ bloc, hidden }: { readonly bloc: InquiryReportDetailBloc; 
             content={r.patientSay ?? '无'}
             images={InquiryReport.totalPics(r)}
             copyEvent={COPY_EVENT}
-            niceSwitch={bloc.niceSwitch}
+            niceSwitch={niceSwitch}
             time={r.time}
-            unionReportId={checkSheet ? undefined : bloc.unionReportId}
+            unionReportId={checkSheet ? undefined : unionReportId}
             onUnionReportOpened={() => bloc.onUnionReportOpened()}
           />
         </div>
@@ -272,6 +316,6 @@ function ReportView({ bloc, hidden }: { readonly bloc: InquiryReportDetailBloc; 
           </div>
         )}
       </SectionContainer>
-    </div>
+    </>
   );
-}
+});

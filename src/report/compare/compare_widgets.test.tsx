@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { JsonMap } from '@/bridge/json_util';
 import type { InquiryCompare } from '@/model/inquiry_compare';
 import { InquiryReport } from '@/model/inquiry_report';
+import { CommonUtil } from '@/utils/common_util';
 import { InquiryReportCompareWidget } from './inquiry_report_compare_widget';
 import { ZQReportInquiryReportCompareWidget } from './zq_report_inquiry_report_compare_widget';
 
@@ -105,6 +106,28 @@ describe('newer comparison view', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(document.querySelector('b')).toBeNull();
     expect(boxes().join('')).toContain('<b>');
+  });
+});
+
+describe('newer comparison view started again', () => {
+  const first = pair({}, { patientSay: '头痛发热' });
+  // Each case draws a comparison, leaves it, and draws the next one: what shows, and whether the complaint was
+  // measured again (only for a comparison not drawn before, even one of equal reports).
+  it.each([
+    ['the same comparison', first, '头痛发热', 0],
+    ['an equal comparison read anew', { ...first }, '头痛发热', 2],
+    ['another current complaint', pair({}, { patientSay: '头痛咳嗽' }), '头痛咳嗽', 2],
+  ])('after %s draws it', (_name, second, complaint, measures) => {
+    const { unmount } = render(<ZQReportInquiryReportCompareWidget compare={first} niceSwitch={false} />);
+    unmount();
+    const measure = vi.spyOn(CommonUtil, 'textExceedMaxLines');
+    try {
+      render(<ZQReportInquiryReportCompareWidget compare={second} niceSwitch={false} />);
+      expect(screen.getByTestId('compare-complaint')).toHaveTextContent(complaint);
+      expect(measure).toHaveBeenCalledTimes(measures);
+    } finally {
+      measure.mockRestore();
+    }
   });
 });
 

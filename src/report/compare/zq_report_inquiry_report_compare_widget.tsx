@@ -63,18 +63,28 @@ function PatientCard({ model, onTap }: { model: NewerCompareModel; onTap?: () =>
   );
 }
 
+type Complaint = NewerCompareModel['complaint'];
+
+/** Whether each complaint drawn needs folding, by the page width it was measured at (measuring lays out the page). */
+const complaintFolds = new WeakMap<Complaint, { readonly width: number; readonly long: boolean }>();
+
+function complaintIsLong(complaint: Complaint): boolean {
+  if (complaint.same) return false;
+  const width = window.innerWidth;
+  const known = complaintFolds.get(complaint);
+  if (known?.width === width) return known.long;
+  const long =
+    CommonUtil.textExceedMaxLines(complaint.old, width - 96) ||
+    CommonUtil.textExceedMaxLines(complaint.current, width - 76);
+  complaintFolds.set(complaint, { width, long });
+  return long;
+}
+
 /** The complaint: once and plain when unchanged; else the earlier text, then the current one in the insert box, folded at four lines. */
-function MainSuitDiff({ complaint }: { complaint: NewerCompareModel['complaint'] }) {
+function MainSuitDiff({ complaint }: { complaint: Complaint }) {
   const [expanded, setExpanded] = useState(false);
   const theme = useExtTheme();
-  const long = useMemo(() => {
-    if (complaint.same) return false;
-    const width = window.innerWidth;
-    return (
-      CommonUtil.textExceedMaxLines(complaint.old, width - 96) ||
-      CommonUtil.textExceedMaxLines(complaint.current, width - 76)
-    );
-  }, [complaint]);
+  const long = useMemo(() => complaintIsLong(complaint), [complaint]);
   if (complaint.same) return <div className={styles.diffText}>{complaint.old}</div>;
   const lines = expanded ? 40 : 4;
   return (
@@ -132,11 +142,27 @@ function QaPagesDiff({ pages }: { pages: readonly QaComparePage[] }) {
 }
 
 /**
+ * The models of the comparisons drawn, by comparison. A screen that leaves a comparison and starts it again with a
+ * reply of the same reports keeps the comparison it had (see the inquiry report's bloc), and its diffs (and the
+ * complaint's measure) are not worked out again.
+ */
+const models = new WeakMap<InquiryCompare, NewerCompareModel>();
+
+function modelOf(compare: InquiryCompare): NewerCompareModel {
+  let model = models.get(compare);
+  if (model === undefined) {
+    model = newerCompareModel(compare, (t) => TimeUtil.format(t));
+    models.set(compare, model);
+  }
+  return model;
+}
+
+/**
  * The newer change view of two inquiry reports: the earlier report's texts with what the current one removed
  * struck in red and what it added gathered in orange boxes. The diffs are worked out once per comparison.
  */
 export function ZQReportInquiryReportCompareWidget({ compare, onTap, niceSwitch }: CompareWidgetProps) {
-  const model = useMemo(() => newerCompareModel(compare, (t) => TimeUtil.format(t)), [compare]);
+  const model = useMemo(() => modelOf(compare), [compare]);
   const hasPictures = model.oldPictures.length > 0 || model.currentPictures.length > 0;
   return (
     <div className={styles.view} data-testid="zq-inquiry-report-compare">
