@@ -132,7 +132,7 @@ function TitleRow(props: { readonly title: string; readonly arrow?: boolean }) {
 export interface VisitsProps {
   readonly bloc: MedicalCaseDetailBloc;
   readonly medicalCase: MedicalCase;
-  /** The case changed in place: recheck the mode and redraw. */
+  /** The case changed in place: recheck the mode. */
   readonly onChanged: () => void;
 }
 
@@ -157,6 +157,12 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
   const visits = medicalCase.data ?? [];
   const [picking, setPicking] = useState<number | undefined>(undefined);
   const [pickerShown, setPickerShown] = useState(false);
+  // The list redraws itself after each change it makes to the case (the page redraws only when its mode changes).
+  const [, redraw] = useState(0);
+  const changed = () => {
+    redraw((n) => n + 1);
+    onChanged();
+  };
   // The picker's sheet is set up (closed) once the case is on screen and the page is idle, so the first tap on a
   // date only opens it; a tap before that sets it up at once.
   useEffect(() => {
@@ -179,7 +185,7 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
           cancelText="取消"
           onOk={() => {
             medicalCase.data?.splice(index, 1);
-            onChanged();
+            changed();
           }}
         />,
         { transitionType: 'fade' },
@@ -195,7 +201,7 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
         visit.courseTime = Math.trunc(date.getTime() / 1000);
         touch(visit);
       }
-      onChanged();
+      changed();
     },
     editItem: async (visit, item) => {
       try {
@@ -212,7 +218,7 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
       } catch (e) {
         LunvoToast.show(errorText(e));
       }
-      onChanged();
+      changed();
     },
   };
   // One object for the life of the list, so the visits' props stay equal between drawings.
@@ -244,7 +250,7 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
           onClick={() => {
             if (!bloc.currentCase || (bloc.currentCase.data?.length ?? 0) >= MAX_VISITS) return;
             bloc.currentCase.data = [...(bloc.currentCase.data ?? []), newVisit()];
-            onChanged();
+            changed();
           }}
         >
           <AddOutline fontSize={20} />
