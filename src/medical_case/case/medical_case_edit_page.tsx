@@ -210,6 +210,7 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
       list.scrollTop += offset;
     },
   }));
+  const checkMode = useCallback(() => state.checkAndUpdateState(), [state]);
   const closeSearch = () => {
     bloc.closeSearch();
     if (endSpace.current) endSpace.current.style.height = '';
@@ -247,9 +248,7 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
             onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
           >
             <MedicalCaseInformationCard bloc={bloc} screen={cardScreen} />
-            {medicalCase && (
-              <MedicalCaseVisits bloc={bloc} medicalCase={medicalCase} onChanged={() => state.checkAndUpdateState()} />
-            )}
+            {medicalCase && <MedicalCaseVisits bloc={bloc} medicalCase={medicalCase} onChanged={checkMode} />}
             <div ref={endSpace} className={styles.end} />
           </div>
           {searching && (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { BottomRoundBorderListActionStyle2Dialog } from '@/dialogs/bottom_round_border_list_action_style2_dialog';
@@ -125,8 +125,11 @@ function CaseNameField(props: {
   );
 }
 
-/** The first card of the case screen: folder, case name, tags and patient, and the patient's chat. */
-export function MedicalCaseInformationCard(props: {
+/**
+ * The first card of the case screen: folder, case name, tags and patient, and the patient's chat. It follows the
+ * case, the folder and the patient itself, so a change of the page's mode does not redraw it.
+ */
+export const MedicalCaseInformationCard = memo(function MedicalCaseInformationCard(props: {
   readonly bloc: MedicalCaseDetailBloc;
   readonly screen: CaseInformationScreen;
 }) {
@@ -350,7 +353,7 @@ export function MedicalCaseInformationCard(props: {
       )}
     </div>
   );
-}
+});
 
 /** The doctor's patients matching the name typed, over the screen's list; a tap picks one. */
 export function PatientSearchList(props: {

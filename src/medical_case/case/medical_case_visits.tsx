@@ -152,8 +152,11 @@ interface VisitActions {
   editItem(visit: MedicalCaseData, item: MedicalCaseDataItem): void;
 }
 
-/** Every visit of the case with its date and items, then the add entry. */
-export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps) {
+/**
+ * Every visit of the case with its date and items, then the add entry. It redraws after its own changes and with a
+ * new case, not with each change of the page's mode.
+ */
+export const MedicalCaseVisits = memo(function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps) {
   const visits = medicalCase.data ?? [];
   const [picking, setPicking] = useState<number | undefined>(undefined);
   const [pickerShown, setPickerShown] = useState(false);
@@ -262,7 +265,7 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
       )}
     </>
   );
-}
+});
 
 /**
  * The visit date picker. Mounted closed, with its wheels drawn while hidden, and opened in the next effect, so
