@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installHostChannel } from '@/bridge/host_channel';
 import { Global } from '@/global/global';
@@ -83,7 +83,8 @@ describe('the case screen redrawn after each change', () => {
     await act(async () => screen.getAllByText('删除')[index].click());
     await settle();
     await act(async () => screen.getAllByText('确认删除').at(-1)!.click());
-    await settle();
+    // The dialog has closed before the next step, so none is left closing after the test.
+    await waitFor(() => expect(screen.queryByText('确认删除')).toBeNull());
   };
 
   it('a second added visit shows, though the mode was already edit', async () => {
@@ -103,7 +104,7 @@ describe('the case screen redrawn after each change', () => {
     await act(async () => screen.getByText('添加复诊').click());
     const before = visits();
     await confirmDelete(before - 1);
-    await confirmDelete(before - 2);
+    await confirmDelete(0);
     expect(visits()).toBe(before - 2);
   });
 
