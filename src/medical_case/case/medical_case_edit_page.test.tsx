@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installHostChannel } from '@/bridge/host_channel';
 import { Global } from '@/global/global';
@@ -74,5 +74,49 @@ describe('the case screen shown', () => {
     await act(() => container.popPage(undefined));
     await settle();
     expect(host.calls('disableInteractivePop')).toHaveLength(2);
+  });
+});
+
+describe('the case screen redrawn after each change', () => {
+  const visits = () => screen.getAllByTestId('case-visit').length;
+  const confirmDelete = async (index: number) => {
+    await act(async () => screen.getAllByText('删除')[index].click());
+    await settle();
+    await act(async () => screen.getAllByText('确认删除').at(-1)!.click());
+    // The dialog has closed before the next step, so none is left closing after the test.
+    await waitFor(() => expect(screen.queryByText('确认删除')).toBeNull());
+  };
+
+  it('a second added visit shows, though the mode was already edit', async () => {
+    render(<>{MedicalCaseEditPage.make({ courseId: 12 })}</>);
+    await settle();
+    const before = visits();
+    await act(async () => screen.getByText('添加复诊').click());
+    await act(async () => screen.getByText('添加复诊').click());
+    expect(visits()).toBe(before + 2);
+    expect(screen.getByText('编辑医案')).toBeInTheDocument();
+  });
+
+  it('two deleted visits both go, though the mode changed only on the first', async () => {
+    render(<>{MedicalCaseEditPage.make({ courseId: 12 })}</>);
+    await settle();
+    await act(async () => screen.getByText('添加复诊').click());
+    await act(async () => screen.getByText('添加复诊').click());
+    const before = visits();
+    await confirmDelete(before - 1);
+    await confirmDelete(0);
+    expect(visits()).toBe(before - 2);
+  });
+
+  it('the case name typed and typed back turns the title to 编辑医案 and back to 医案', async () => {
+    render(<>{MedicalCaseEditPage.make({ courseId: 12 })}</>);
+    await settle();
+    const name = screen.getByTestId<HTMLTextAreaElement>('case-name');
+    const loaded = name.value;
+    await act(async () => fireEvent.change(name, { target: { value: `${loaded}甲` } }));
+    expect(screen.getByText('编辑医案')).toBeInTheDocument();
+    expect(name.value).toBe(`${loaded}甲`);
+    await act(async () => fireEvent.change(name, { target: { value: loaded } }));
+    expect(screen.getByText('医案')).toBeInTheDocument();
   });
 });

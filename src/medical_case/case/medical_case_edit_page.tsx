@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { errorText } from '@/bridge/error_text';
 import { useWillPop, usePageShown } from '@/container/use_page';
@@ -87,6 +87,15 @@ export const MedicalCaseEditPage = definePage(CaseArgs, (args) => {
 
 const TITLES = { add: '添加医案', edit: '编辑医案', display: '医案' } as const;
 
+/**
+ * The mode of the page, redrawing only when it changes: the mode check runs after every change (each character
+ * typed into a field), and the parts that changed redraw themselves.
+ */
+function usePageStatus(state: MedicalCaseEditState) {
+  const subscribe = useCallback((onChange: () => void) => state.addListener(onChange), [state]);
+  return useSyncExternalStore(subscribe, () => state.pageStatus);
+}
+
 function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
   const { pop } = usePop();
   const bloc = useBloc(() => {
@@ -164,7 +173,7 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
     void share.requestShareQrImageLink();
   });
   useNotifier(bloc, (b) => b.currentCase);
-  const status = useNotifier(state, (s) => s.pageStatus);
+  const status = usePageStatus(state);
   state.takeSnapshot();
 
   // Every show, the first included: the host's swipe-back would leave an edited case without the save question.
@@ -201,6 +210,7 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
       list.scrollTop += offset;
     },
   }));
+  const checkMode = useCallback(() => state.checkAndUpdateState(), [state]);
   const closeSearch = () => {
     bloc.closeSearch();
     if (endSpace.current) endSpace.current.style.height = '';
@@ -238,9 +248,7 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
             onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
           >
             <MedicalCaseInformationCard bloc={bloc} screen={cardScreen} />
-            {medicalCase && (
-              <MedicalCaseVisits bloc={bloc} medicalCase={medicalCase} onChanged={() => state.checkAndUpdateState()} />
-            )}
+            {medicalCase && <MedicalCaseVisits bloc={bloc} medicalCase={medicalCase} onChanged={checkMode} />}
             <div ref={endSpace} className={styles.end} />
           </div>
           {searching && (

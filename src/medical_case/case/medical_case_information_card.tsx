@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { BottomRoundBorderListActionStyle2Dialog } from '@/dialogs/bottom_round_border_list_action_style2_dialog';
@@ -14,6 +14,7 @@ import { TextController } from '@/widgets/text_controller';
 import type { TextInputFormatter } from '@/widgets/text_input_formatter';
 import { zqAvatar } from '@/widgets/zq_avatar';
 import { CaseAsset } from '../common/case_asset';
+import type { MedicalCase } from '../model/medical_case';
 import type { MedicalCasePatient } from '../model/medical_case_patient';
 import { CaseInformationRules as Rules } from './case_information_rules';
 import type { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
@@ -30,6 +31,14 @@ export interface CaseInformationScreen {
 }
 
 const DIGITS: TextInputFormatter = { formatEditUpdate: (old, next) => (/^\d*$/.test(next) ? next : old) };
+
+/** Whether `next` is `previous` with characters put in at one place and nothing taken out. */
+function onlyInserted(previous: string, next: string): boolean {
+  if (next.length < previous.length) return false;
+  let start = 0;
+  while (start < previous.length && previous[start] === next[start]) start++;
+  return next.endsWith(previous.slice(start));
+}
 
 /** Opens one sheet at a time per flag; the flag clears when the sheet has closed. */
 function useSheetFlag() {
@@ -72,8 +81,55 @@ function Triangle() {
   return <span className={styles.triangle} aria-hidden="true" />;
 }
 
-/** The first card of the case screen: folder, case name, tags and patient, and the patient's chat. */
-export function MedicalCaseInformationCard(props: {
+/**
+ * The case name, redrawn alone as it is typed: each character changes the case and runs the mode check, and the
+ * rest of the card shows nothing of the name.
+ */
+function CaseNameField(props: {
+  readonly bloc: MedicalCaseDetailBloc;
+  readonly medicalCase: MedicalCase | undefined;
+  readonly screen: CaseInformationScreen;
+}) {
+  const { bloc, medicalCase, screen } = props;
+  const [disease, setDisease] = useState(medicalCase?.disease ?? '');
+  useEffect(() => setDisease(medicalCase?.disease ?? ''), [medicalCase]);
+  /** The case name as the field was last sized for. */
+  const sizedName = useRef<string | undefined>(undefined);
+  return (
+    <textarea
+      className={styles.caseName}
+      placeholder="请填写医案名"
+      rows={1}
+      maxLength={50}
+      value={disease}
+      onInput={(e) => {
+        const area = e.currentTarget;
+        const last = sizedName.current;
+        sizedName.current = area.value;
+        // A name that only had characters put in cannot need fewer lines: its height is read as it stands.
+        // Otherwise the field is first collapsed to read what the name needs, which costs the page a second
+        // layout on a key press.
+        const grown = last !== undefined && area.style.height !== '' && onlyInserted(last, area.value);
+        if (grown && area.scrollHeight <= area.clientHeight) return;
+        if (!grown) area.style.height = 'auto';
+        area.style.height = `${Math.min(area.scrollHeight, 72)}px`;
+      }}
+      onChange={(e) => {
+        setDisease(e.target.value);
+        if (!bloc.currentCase) return;
+        bloc.currentCase.disease = e.target.value;
+        screen.checkAndUpdateState();
+      }}
+      data-testid="case-name"
+    />
+  );
+}
+
+/**
+ * The first card of the case screen: folder, case name, tags and patient, and the patient's chat. It follows the
+ * case, the folder and the patient itself, so a change of the page's mode does not redraw it.
+ */
+export const MedicalCaseInformationCard = memo(function MedicalCaseInformationCard(props: {
   readonly bloc: MedicalCaseDetailBloc;
   readonly screen: CaseInformationScreen;
 }) {
@@ -90,9 +146,6 @@ export function MedicalCaseInformationCard(props: {
   const tagChooser = useSheetFlag();
   const nameController = useFollowingController(patient?.name ?? '');
   const ageController = useFollowingController(Rules.ageText(patient));
-  const [disease, setDisease] = useState(medicalCase?.disease ?? '');
-  useEffect(() => setDisease(medicalCase?.disease ?? ''), [medicalCase]);
-
   const changed = () => {
     screen.checkAndUpdateState();
     redraw((n) => n + 1);
@@ -206,25 +259,7 @@ export function MedicalCaseInformationCard(props: {
       <div className={styles.divider} />
       <div className={styles.row}>
         <div className={styles.title}>医案名</div>
-        <textarea
-          className={styles.caseName}
-          placeholder="请填写医案名"
-          rows={1}
-          maxLength={50}
-          value={disease}
-          onInput={(e) => {
-            const area = e.currentTarget;
-            area.style.height = 'auto';
-            area.style.height = `${Math.min(area.scrollHeight, 72)}px`;
-          }}
-          onChange={(e) => {
-            setDisease(e.target.value);
-            if (!bloc.currentCase) return;
-            bloc.currentCase.disease = e.target.value;
-            screen.checkAndUpdateState();
-          }}
-          data-testid="case-name"
-        />
+        <CaseNameField bloc={bloc} medicalCase={medicalCase} screen={screen} />
       </div>
       <div className={styles.divider} />
       <div role="button" tabIndex={0} className={styles.row} onClick={openTags} data-testid="case-tags-row">
@@ -318,7 +353,7 @@ export function MedicalCaseInformationCard(props: {
       )}
     </div>
   );
-}
+});
 
 /** The doctor's patients matching the name typed, over the screen's list; a tap picks one. */
 export function PatientSearchList(props: {
