@@ -1,7 +1,7 @@
 import type { Frame, Locator } from 'playwright-core';
 import type { CallLogEntry, Platform } from '../../sim/sim_host';
 import { SimPage } from '../sim_fixture';
-import type { Target } from './actions';
+import type { Step, Target } from './actions';
 
 type SimWindow = Window & {
   __sim: {
@@ -12,7 +12,7 @@ type SimWindow = Window & {
     clearReplies(): void;
     back(): void;
     calls(key?: string): CallLogEntry[];
-    sampleArgs(route: string): Record<string, unknown> | undefined;
+    sampleArgs(route: string, label?: string): Record<string, unknown> | undefined;
     routeNames(): string[];
   };
 };
@@ -64,19 +64,26 @@ export class ActionPage {
     await this.sim.close();
   }
 
-  /** The launcher's first argument map of a route. */
-  async sampleArgs(route: string): Promise<Record<string, unknown>> {
-    const args = await this.sim.page.evaluate((r) => (window as unknown as SimWindow).__sim.sampleArgs(r), route);
-    if (!args) throw new Error(`the launcher has no sample of ${route}`);
+  /** The launcher's first argument map of a route, or that of its sample labelled `label`. */
+  async sampleArgs(route: string, label?: string): Promise<Record<string, unknown>> {
+    const args = await this.sim.page.evaluate(([r, l]) => (window as unknown as SimWindow).__sim.sampleArgs(r, l), [
+      route,
+      label,
+    ] as const);
+    if (!args) throw new Error(`the launcher has no sample ${label ?? ''} of ${route}`);
     return args;
   }
 
   /**
-   * Opens `route` on `platform` (with the launcher's sample arguments unless given) with an answering host and
-   * waits until it has settled.
+   * Opens `route` on `platform` (with the given arguments, or the launcher's sample of that label, or its first)
+   * with an answering host and waits until it has settled.
    */
-  async openRoute(route: string, given: Record<string, unknown> | undefined, platform: Platform): Promise<Frame> {
-    const args = given ?? (await this.sampleArgs(route));
+  async openRoute(
+    route: string,
+    given: Record<string, unknown> | string | undefined,
+    platform: Platform,
+  ): Promise<Frame> {
+    const args = typeof given === 'object' ? given : await this.sampleArgs(route, given);
     await this.replyDelay(0);
     await this.sim.page.evaluate(() => (window as unknown as SimWindow).__sim.clearReplies());
     // A picture an earlier check saved or shared leaves the host's preview over the phone, in the way of taps.
@@ -102,7 +109,10 @@ export class ActionPage {
 
   /** The control of a target on the page on screen (or in the dialog over it). */
   control(frame: Frame, target: Target): Locator {
-    if ('label' in target) return frame.getByRole('button', { name: target.label, exact: true }).last();
+    if ('label' in target) {
+      const name = { name: target.label, exact: true };
+      return frame.getByRole('button', name).or(frame.getByRole('switch', name)).last();
+    }
     if ('testId' in target) return frame.getByTestId(target.testId).last();
     return frame.getByText(target.text, { exact: true }).last();
   }
@@ -110,6 +120,28 @@ export class ActionPage {
   /** A step toward the action: the control's own click, whatever tip may lie over it for a moment. */
   async tap(frame: Frame, target: Target): Promise<void> {
     await this.control(frame, target).dispatchEvent('click');
+  }
+
+  /** A step toward the action: a tap, or typing into a field as the doctor types (the field's own input events). */
+  async step(frame: Frame, step: Step): Promise<void> {
+    if (!('fill' in step)) return this.tap(frame, step);
+    const field =
+      'label' in step.fill
+        ? frame.getByLabel(step.fill.label, { exact: true }).last()
+        : frame.getByPlaceholder(step.fill.placeholder, { exact: true }).last();
+    await field.click();
+    await field.fill(step.value);
+  }
+
+  /**
+   * Waits (a while at most) until `done` holds: an action whose command goes out only after a picture is drawn
+   * is counted once it has gone out, not before.
+   */
+  async until(frame: Frame, done: () => Promise<boolean>): Promise<void> {
+    for (let i = 0; i < 200; i++) {
+      if (await done()) return;
+      await frame.waitForTimeout(50);
+    }
   }
 
   /** Two taps on the control: at once (a double tap), or the second after the throttle while a reply is out. */

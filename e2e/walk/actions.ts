@@ -3,6 +3,15 @@ import type { Platform } from '../../sim/sim_host';
 /** A control on the page on screen (or in the dialog over it): its visible text, its accessible name, or its test id. */
 export type Target = { readonly text: string } | { readonly label: string } | { readonly testId: string };
 
+/** A text field (by its accessible name, or by its placeholder) and what the doctor types into it. */
+export interface Fill {
+  readonly fill: { readonly label: string } | { readonly placeholder: string };
+  readonly value: string;
+}
+
+/** A step toward the action: a tap on a control, or typing into a field. */
+export type Step = Target | Fill;
+
 /**
  * What must go out exactly once: a host method or request path ("createSolution", "/api/…"), a page of a route
  * opened (a container on iOS, a pushed page on Android), or a dialog or sheet of the module's own holding a text.
@@ -14,12 +23,12 @@ export interface ScreenAction {
   readonly route: string;
   /** What the doctor does, as the test names it. */
   readonly name: string;
-  /** The route's arguments; the launcher's first sample of the route by default. */
-  readonly args?: Record<string, unknown>;
+  /** The route's arguments, or the label of one of the launcher's samples; the launcher's first by default. */
+  readonly args?: Record<string, unknown> | string;
   /** Both by default; a title-bar event is the iOS host's. */
   readonly platforms?: readonly Platform[];
-  /** Taps that lead to the control (opening a sheet, a change that makes "完成" save). */
-  readonly before?: readonly Target[];
+  /** Taps and typing that lead to the control (opening a sheet, a change that makes "完成" save, a reason). */
+  readonly before?: readonly Step[];
   /** The control tapped twice, or else `event`: the route's title-bar event the host sends twice. */
   readonly tap?: Target;
   readonly event?: Record<string, unknown>;
@@ -28,16 +37,37 @@ export interface ScreenAction {
 
 const text = (t: string): Target => ({ text: t });
 const label = (l: string): Target => ({ label: l });
+const testId = (id: string): Target => ({ testId: id });
+/** Types `value` into the field named `name` (its accessible name), or else holding the placeholder `hint`. */
+const fill = (name: string, value: string): Fill => ({ fill: { label: name }, value });
+const fillHint = (hint: string, value: string): Fill => ({ fill: { placeholder: hint }, value });
 
 /** A saved folder, as the case home hands it to the folder editor. */
 const FOLDER = { folderId: 3, name: '失眠', cover: '/sample-images/case/cover-2.png', courseCount: 2, status: 1 };
 
+/** A new personal formula with its indications and effect taken, so that "添加" creates it. */
+const NEW_FORMULA = {
+  template: {
+    name: '澄心降糖方',
+    isPersonalTemplate: 1,
+    solutionType: 16,
+    doctorTemplateSetting: { motivations: ['消渴'], functionIntroduction: '益气养阴', questions: [] },
+  },
+  complianceStatus: 0,
+  isPrentice: true,
+};
+
 type Options = Partial<Pick<ScreenAction, 'args' | 'platforms' | 'before'>>;
+
+/** The launcher sample an action opens, when not the first, for the test's name. */
+function sampleName(options: Options): string {
+  return typeof options.args === 'string' ? ` (${options.args})` : '';
+}
 
 /** A control tapped twice. */
 function tap(route: string, control: string | Target, once: Once | Once[], options: Options = {}): ScreenAction {
   const target = typeof control === 'string' ? text(control) : control;
-  const name = typeof control === 'string' ? `"${control}"` : JSON.stringify(target);
+  const name = (typeof control === 'string' ? `"${control}"` : JSON.stringify(target)) + sampleName(options);
   return { route, name, tap: target, once: Array.isArray(once) ? once : [once], ...options };
 }
 
@@ -45,7 +75,7 @@ function tap(route: string, control: string | Target, once: Once | Once[], optio
 function bar(route: string, id: string, once: Once | Once[], options: Options = {}): ScreenAction {
   return {
     route,
-    name: `title bar "${id}"`,
+    name: `title bar "${id}"${sampleName(options)}`,
     event: { id },
     platforms: ['ios'],
     once: Array.isArray(once) ? once : [once],
@@ -67,8 +97,6 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   bar('personal_medical_case_home_page', 'add', [{ opens: 'MedicalCaseEditPage' }]),
   tap('MedicalCaseDetailPage', '完成', '/api/medconnect/record/course/edit', { before: [text('添加复诊')] }),
   tap('MedicalCaseDetailPage', label('更多'), { drawn: '删除' }),
-  tap('appointment_detail', '为TA开方', 'CreateSolution'),
-  tap('appointment_detail', '取消预约', { drawn: '取消预约' }),
   tap('checkSolutionDetailPage', '通过', { drawn: '确定审核通过吗？' }),
   tap('cooperating_solution_page', '确认并发送方案', 'confirmCooperatingSolution'),
   tap('followUpVisitPage', label('保存图片'), 'saveImageToLocal', { before: [text('分享')] }),
@@ -84,7 +112,76 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   bar('personal_medical_case_folder_create_page', 'save', '/api/medconnect/record/course/folder/edit', {
     args: { folderModel: FOLDER },
   }),
+
+  // ---- studio: appointments, clinics, consults, cards, the formula offering, coupons ----
+  tap('appointment_detail', '为TA开方', 'CreateSolution'),
+  tap('appointment_detail', '王芳', 'EnterSession'),
+  tap('appointment_detail', '取消预约', { drawn: '取消预约' }),
+  tap('appointment_detail', '确定', '/studio/doctors/{doctorId}/appointment/doctor-cancel-appointment', {
+    before: [text('取消预约'), fill('取消理由', '患者临时有事')],
+  }),
+  tap('appointment_detail', '标记未就诊 >', { drawn: '标记未就诊' }),
+  tap('appointment_detail', '确定', '/studio/doctors/{doctorId}/appointment/sign-not-treat', {
+    before: [text('标记未就诊 >')],
+  }),
+  tap('clinic_time_setting', '保存', '/api/clinic/updateTime', { before: [testId('period-time-0')] }),
+  tap('clinic_time_setting', '保存', '/api/clinic/schedule-release-registration', {
+    before: [testId('release-time')],
+  }),
+  tap('clinic_time_setting', label('法定节假日坐诊'), '/studio/doctors/{doctorId}/clinic/H1/update-clinic'),
+  tap('clinic_guide_setting', '保存', '/studio/doctors/{doctorId}/clinic/H1/update-clinic'),
+  tap('studioCardPage', label('分享到微信'), 'shareProvider'),
+  tap('studioCardPage', label('保存到手机'), 'saveImageToLocal'),
+  tap('studioCardPage', label('分享到朋友圈'), 'shareProvider', { before: [text('日签海报')] }),
+  tap('teamClinicCardPage', label('分享到微信'), 'shareProvider'),
+  tap('teamClinicCardPage', label('保存到手机'), 'saveImageToLocal'),
+  tap('secretPosterPage', '保存到相册', 'saveImageToLocal'),
   bar('secretSettingPage', 'qa', 'newPage'),
+  tap('secretSettingPage', label('如何设置'), 'newPage', { platforms: ['android'] }),
+  tap('secretSettingPage', '能否购买', { opens: 'secretSetCanBuyPage' }),
+  tap('secretSettingPage', '医师主页', { opens: 'secretSetDoctorPageIsShowPage' }),
+  tap('secretSettingPage', '主治辨病', { opens: 'secretSetMotivationsPage' }),
+  tap('secretSettingPage', '功效介绍', { opens: 'secretSetEffectPage' }),
+  tap('secretSettingPage', '购药禁忌', { opens: 'secretSetQuestionsPage' }),
+  tap('secretSettingPage', '添加', 'createProtocolPersonalSolution', { args: NEW_FORMULA }),
+  tap('secretSettingPage', '否：需我审方后购药', '/api/pharmacy/doctor-template-setting', {
+    before: [text('是否可自主购买')],
+  }),
+  tap('secretSettingPage', '联系助理', 'contactAssistant', {
+    args: '良方设置 · 平台方（无备注）',
+    before: [text('医师主页')],
+  }),
+  tap('secretSetCanBuyPage', '暂停购买', { drawn: '确认暂停购买？' }),
+  tap('secretSetCanBuyPage', '暂停购买', '/api/pharmacy/doctor-template-setting', { before: [text('暂停购买')] }),
+  tap('secretSetDoctorPageIsShowPage', '不展示', '/api/pharmacy/doctor-template-setting'),
+  tap('secretSetMotivationsPage', '保存', '/api/pharmacy/doctor-template-setting', {
+    args: { templateId: 12, motivations: ['失眠', '焦虑'], isEditing: true },
+    before: [label('删除'), text('删除')],
+  }),
+  tap('secretSetMotivationsPage', '查看样例', 'newPage'),
+  tap('secretSetQuestionsPage', '保存', '/api/pharmacy/doctor-template-setting', {
+    args: {
+      templateId: 12,
+      questions: [{ title: '备孕/怀孕/哺乳期', type: 1, options: ['是', '否'] }],
+      isEditing: true,
+    },
+    before: [label('删除'), text('删除')],
+  }),
+  tap('secretSetEffectPage', '保存', '/api/pharmacy/doctor-template-setting', {
+    before: [fill('功效介绍', '养心安神，解郁除烦')],
+  }),
+  tap('inquiryCouponSendPage', '分组问诊优惠设置', 'enterGroupInquiryCouponSetupPage'),
+  tap('inquiryCouponSendPage', '发放记录', { opens: 'inquiry_coupon_history_page' }),
+  tap('inquiryCouponSendPage', '创建并分享', '/api/activity/doctor-chat-coupon', {
+    before: [fillHint('0~9折', '8'), fill('发放量', '10')],
+  }),
+  tap('inquiry_coupon_history_page', '停止发放', { drawn: '暂停优惠券发放' }),
+  tap('inquiry_coupon_history_page', '确认', '/api/activity/doctor-chat-coupon/stop', { before: [text('停止发放')] }),
+  tap('inquiry_coupon_history_page', '分享', { drawn: '朋友圈' }),
+  tap('inquiry_coupon_history_page', '微信', 'shareProvider', { before: [text('分享')] }),
+  tap('inquiry_coupon_history_page', '朋友圈', 'shareProvider', { before: [text('分享')] }),
+  tap('inquiry_coupon_history_page', '保存图片', 'saveImageToLocal', { before: [text('分享')] }),
+  tap('inquiry_coupon_history_page', '工作室患者', 'pickPatientAndGroup', { before: [text('分享')] }),
 ];
 
-export { label, text };
+export { fill, fillHint, label, testId, text };
