@@ -32,6 +32,8 @@ export interface ScreenAction {
   /** The control tapped twice, or else `event`: the route's title-bar event the host sends twice. */
   readonly tap?: Target;
   readonly event?: Record<string, unknown>;
+  /** The host event's name: the route's own (its title bar) unless given. */
+  readonly eventName?: string;
   readonly once: readonly Once[];
 }
 
@@ -41,9 +43,6 @@ const testId = (id: string): Target => ({ testId: id });
 /** Types `value` into the field named `name` (its accessible name), or else holding the placeholder `hint`. */
 const fill = (name: string, value: string): Fill => ({ fill: { label: name }, value });
 const fillHint = (hint: string, value: string): Fill => ({ fill: { placeholder: hint }, value });
-
-/** A saved folder, as the case home hands it to the folder editor. */
-const FOLDER = { folderId: 3, name: '失眠', cover: '/sample-images/case/cover-2.png', courseCount: 2, status: 1 };
 
 /** A new personal formula with its indications and effect taken, so that "添加" creates it. */
 const NEW_FORMULA = {
@@ -83,6 +82,19 @@ function bar(route: string, id: string, once: Once | Once[], options: Options = 
   };
 }
 
+/** A named host event (not the route's title bar) the iOS host sends twice: a menu entry it draws itself. */
+function hostEvent(route: string, eventName: string, once: Once | Once[], options: Options = {}): ScreenAction {
+  return {
+    route,
+    name: `host event "${eventName}"${sampleName(options)}`,
+    event: {},
+    eventName,
+    platforms: ['ios'],
+    once: Array.isArray(once) ? once : [once],
+    ...options,
+  };
+}
+
 /**
  * Every sending, destructive or opening action checked by the double-tap test, one line each: a new button is
  * checked by adding its line.
@@ -90,28 +102,13 @@ function bar(route: string, id: string, once: Once | Once[], options: Options = 
 export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   tap('prefill_report_prescript_detail_page', '立即开方', 'createSolution'),
   tap('solutionDetailPage', '存为常用方', 'saveAsSolutionTemplate'),
-  tap('followUpPreviewPage', '立即发送', 'shareFormOrReport', { args: { action: '2', doctorId: 'D1' } }),
-  tap('followUpPreviewPage', '立即发送', '/studio/doctors/{doctorId}/followup', {
-    args: { patientDocId: 'pd-77120', action: '1', doctorId: 'D1' },
-  }),
-  bar('personal_medical_case_home_page', 'add', [{ opens: 'MedicalCaseEditPage' }]),
-  tap('MedicalCaseDetailPage', '完成', '/api/medconnect/record/course/edit', { before: [text('添加复诊')] }),
-  tap('MedicalCaseDetailPage', label('更多'), { drawn: '删除' }),
   tap('checkSolutionDetailPage', '通过', { drawn: '确定审核通过吗？' }),
   tap('cooperating_solution_page', '确认并发送方案', 'confirmCooperatingSolution'),
-  tap('followUpVisitPage', label('保存图片'), 'saveImageToLocal', { before: [text('分享')] }),
   bar('solutionDetailPage', 'share', 'shareFormOrReport'),
   bar('solutionDetailPage', 'copy', 'copySolution'),
   bar('inquiry_report_detail_page', 'share', 'shareFormOrReport'),
-  bar('followUpVisitPage', 'share', 'shareFormOrReport'),
   bar('inquiry_report_detail_page', 'abolish', 'showDialog'),
   bar('solutionDetailPage', 'abolish', { drawn: '废除' }),
-  tap('followUpVisitPage', { testId: 'union-report-badge' }, 'EnterUnionReport'),
-  tap('medicalRecordPage', '保存', 'saveMedicalRecord'),
-  tap('MedicalCaseDetailPage', label('保存图片'), 'saveImageToLocal', { before: [label('更多'), label('生成图片')] }),
-  bar('personal_medical_case_folder_create_page', 'save', '/api/medconnect/record/course/folder/edit', {
-    args: { folderModel: FOLDER },
-  }),
 
   // ---- studio: appointments, clinics, consults, cards, the formula offering, coupons ----
   tap('appointment_detail', '为TA开方', 'CreateSolution'),
@@ -182,6 +179,125 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   tap('inquiry_coupon_history_page', '朋友圈', 'shareProvider', { before: [text('分享')] }),
   tap('inquiry_coupon_history_page', '保存图片', 'saveImageToLocal', { before: [text('分享')] }),
   tap('inquiry_coupon_history_page', '工作室患者', 'pickPatientAndGroup', { before: [text('分享')] }),
+
+  // ---- follow-ups, medical records, electronic records ----
+  tap('followUpPreviewPage', '立即发送', '/studio/doctors/{doctorId}/followup'),
+  tap('followUpPreviewPage', '立即发送', 'shareFormOrReport', { args: '发起随访（工作室）' }),
+  tap('followUpPreviewPage', '定时发送', { drawn: '定时发送' }),
+  tap('followUpPreviewPage', '确定', '/studio/doctors/{doctorId}/followup', { before: [text('定时发送')] }),
+  tap('followUpPreviewPage', '确定', 'pickStudioPatients', { args: '发起随访（工作室）', before: [text('定时发送')] }),
+  bar('followUpVisitPage', 'share', 'shareFormOrReport'),
+  bar('followUpVisitPage', 'abolish', 'showDialog'),
+  hostEvent('followUpVisitPage', 'abolish_report', 'showDialog'),
+  hostEvent('followUpVisitPage', 'add_to_medical_case', { opens: 'MedicalCaseEditPage' }),
+  tap('followUpVisitPage', label('更多'), 'shareFormOrReport', { platforms: ['android'] }),
+  tap('followUpVisitPage', '为TA开方', 'createSolution'),
+  tap('followUpVisitPage', { testId: 'follow-up-patient' }, 'EnterSession'),
+  tap('followUpVisitPage', { testId: 'union-report-badge' }, 'EnterUnionReport'),
+  tap('followUpVisitPage', '分享', { drawn: '朋友圈' }),
+  tap('followUpVisitPage', label('保存图片'), 'saveImageToLocal', { before: [text('分享')] }),
+  tap('followUpVisitPage', label('微信好友'), 'shareProvider', { before: [text('分享')] }),
+  tap('followUpVisitPage', label('朋友圈'), 'shareProvider', { before: [text('分享')] }),
+  tap('followUpVisitPage', '为TA开方', 'createSolution', { args: '随访复诊单（旧版）' }),
+  tap('followUpVisitPage', label('保存图片'), 'saveImageToLocal', {
+    args: '随访复诊单（旧版）',
+    before: [text('分享')],
+  }),
+  tap('medicalRecordPage', '保存', 'saveMedicalRecord'),
+  tap('medicalRecordPage', label('添加图片'), 'pickImages'),
+  tap('medicalRecordPage', label('查看图片'), 'previewImage'),
+  tap('electronicMedicalRecordDetailPage', label('查看图片 1'), 'previewImage'),
+  tap('electronic_medical_record_detail_page', label('查看图片 1'), 'previewImage'),
+
+  // ---- the case library: home, case screen, folders, search, tags ----
+  bar('personal_medical_case_home_page', 'add', { opens: 'MedicalCaseEditPage' }),
+  tap('personal_medical_case_home_page', label('添加'), { opens: 'MedicalCaseEditPage' }, { platforms: ['android'] }),
+  tap(
+    'personal_medical_case_home_page',
+    { testId: 'case-search-entry' },
+    {
+      opens: 'personal_medical_case_search_result_page',
+    },
+  ),
+  tap('personal_medical_case_home_page', { testId: 'case-card' }, { opens: 'MedicalCaseDetailPage' }),
+  tap(
+    'personal_medical_case_home_page',
+    { testId: 'folder-row' },
+    { opens: 'personal_medical_case_folder_detail_page' },
+    {
+      before: [text('医案夹')],
+    },
+  ),
+  tap(
+    'personal_medical_case_home_page',
+    { testId: 'label-chip' },
+    { opens: 'personal_medical_case_search_result_page' },
+    {
+      before: [text('医案夹')],
+    },
+  ),
+  tap('MedicalCaseDetailPage', '完成', '/api/medconnect/record/course/edit', { before: [text('添加复诊')] }),
+  tap('MedicalCaseDetailPage', label('更多'), { drawn: '删除' }),
+  tap('MedicalCaseDetailPage', label('微信'), 'shareProvider', { before: [label('更多')] }),
+  tap('MedicalCaseDetailPage', label('保存图片'), 'saveImageToLocal', { before: [label('更多'), label('生成图片')] }),
+  tap('MedicalCaseDetailPage', label('微信'), 'shareProvider', { before: [label('更多'), label('生成图片')] }),
+  tap('MedicalCaseDetailPage', label('朋友圈'), 'shareProvider', { before: [label('更多'), label('生成图片')] }),
+  tap('MedicalCaseDetailPage', '确认删除', '/api/medconnect/record/course/delete', {
+    before: [label('更多'), label('删除')],
+  }),
+  tap('MedicalCaseDetailPage', { testId: 'case-folder-row' }, { opens: 'medical_case_edit_folder_selector_page' }),
+  tap('MedicalCaseDetailPage', { testId: 'case-tags-row' }, { opens: 'MedicalCaseTagPage' }),
+  tap('MedicalCaseDetailPage', { testId: 'case-item' }, 'enterMedicalCaseDiseaseEditPage'),
+  tap('MedicalCaseDetailPage', '查看病历', 'EnterSession'),
+  tap('MedicalCaseDetailPage', label('查看图片 1'), 'previewImage'),
+  tap('MedicalCaseEditPage', '完成', '/api/medconnect/record/course/create', {
+    args: '添加医案（问诊单、方案、随访单）',
+  }),
+  bar('personal_medical_case_folder_create_page', 'save', '/api/medconnect/record/course/folder/edit', {
+    args: '编辑医案夹',
+  }),
+  tap('personal_medical_case_folder_create_page', '保存', '/api/medconnect/record/course/folder/edit', {
+    args: '编辑医案夹',
+    platforms: ['android'],
+  }),
+  bar('personal_medical_case_folder_create_page', 'save', '/api/medconnect/record/course/folder/create', {
+    before: [fill('名称', '脾胃')],
+  }),
+  tap('personal_medical_case_folder_create_page', '保存', '/api/medconnect/record/course/folder/create', {
+    before: [fill('名称', '脾胃')],
+    platforms: ['android'],
+  }),
+  tap('personal_medical_case_folder_detail_page', label('更多'), { drawn: '编辑' }),
+  tap(
+    'personal_medical_case_folder_detail_page',
+    '编辑',
+    { opens: 'personal_medical_case_folder_create_page' },
+    {
+      before: [label('更多')],
+    },
+  ),
+  tap('personal_medical_case_folder_detail_page', '删除', '/api/medconnect/record/course/folder/delete', {
+    before: [label('更多'), text('删除')],
+  }),
+  tap('personal_medical_case_folder_detail_page', '添加医案', { opens: 'MedicalCaseEditPage' }),
+  tap('personal_medical_case_folder_detail_page', { testId: 'case-card' }, { opens: 'MedicalCaseDetailPage' }),
+  tap(
+    'personal_medical_case_search_result_page',
+    { testId: 'case-card' },
+    { opens: 'MedicalCaseDetailPage' },
+    {
+      args: '按标签搜索医案',
+    },
+  ),
+  tap('medical_case_edit_folder_selector_page', label('新建医案夹'), {
+    opens: 'personal_medical_case_folder_create_page',
+  }),
+  tap('medical_case_edit_folder_selector_page', { testId: 'folder-row' }, 'closeContainer'),
+  bar('MedicalCaseTagPage', 'save', 'closeContainer', { before: [text('经方')] }),
+  tap('MedicalCaseTagPage', '完成', 'closeContainer', { before: [text('经方')], platforms: ['android'] }),
+  tap('MedicalCaseTagPage', '添加', '/api/medconnect/record/course/label/add', {
+    before: [text('添加标签'), fillHint('请输入标签名', '脾虚')],
+  }),
 ];
 
 export { fill, fillHint, label, testId, text };

@@ -43,7 +43,7 @@ describeBrowser.concurrent('one action per tap', () => {
         const mark = await page.mark();
         if (action.slow) await page.replyDelay(SLOW_REPLY_MS);
         if (action.tap) await page.doubleTap(frame, action.tap, action.slow);
-        else await page.doubleEmit(action.route, action.event ?? {}, action.slow);
+        else await page.doubleEmit(action.eventName ?? action.route, action.event ?? {}, action.slow);
         const count = async (once: Once): Promise<number> => {
           if (typeof once === 'string') return (await page.callsSince(mark, once)).length;
           if ('drawn' in once) return (await page.drawnSince(frame)).filter((t) => t.includes(once.drawn)).length;
