@@ -29,6 +29,9 @@ type ModuleWindow = Window & {
 /** How long each answer of a slow host takes: longer than the tap throttle, so a second tap meets a call in flight. */
 export const SLOW_REPLY_MS = 1200;
 
+/** How long a step or the tapped control may take to be drawn: a screen on a busy machine, not a missing one. */
+const CONTROL_TIMEOUT_MS = 10_000;
+
 /** A second tap or event after the tap throttle has let go (380 ms), while a slow answer is still on its way. */
 const SECOND_TAP_AFTER_MS = 450;
 
@@ -119,7 +122,7 @@ export class ActionPage {
 
   /** A step toward the action: the control's own click, whatever tip may lie over it for a moment. */
   async tap(frame: Frame, target: Target): Promise<void> {
-    await this.control(frame, target).dispatchEvent('click');
+    await this.control(frame, target).dispatchEvent('click', undefined, { timeout: CONTROL_TIMEOUT_MS });
   }
 
   /** A step toward the action: a tap, or typing into a field as the doctor types (the field's own input events). */
@@ -129,8 +132,8 @@ export class ActionPage {
       'label' in step.fill
         ? frame.getByLabel(step.fill.label, { exact: true }).last()
         : frame.getByPlaceholder(step.fill.placeholder, { exact: true }).last();
-    await field.click();
-    await field.fill(step.value);
+    await field.click({ timeout: CONTROL_TIMEOUT_MS });
+    await field.fill(step.value, { timeout: CONTROL_TIMEOUT_MS });
   }
 
   /**
@@ -147,7 +150,7 @@ export class ActionPage {
   /** Two taps on the control: at once (a double tap), or the second after the throttle while a reply is out. */
   async doubleTap(frame: Frame, target: Target, slow: boolean): Promise<void> {
     const control = this.control(frame, target);
-    await control.scrollIntoViewIfNeeded();
+    await control.scrollIntoViewIfNeeded({ timeout: CONTROL_TIMEOUT_MS });
     const box = await control.boundingBox();
     if (!box) throw new Error(`${JSON.stringify(target)} is not drawn`);
     const x = box.x + box.width / 2;

@@ -96,20 +96,11 @@ function hostEvent(route: string, eventName: string, once: Once | Once[], option
 }
 
 /**
- * Every sending, destructive or opening action checked by the double-tap test, one line each: a new button is
- * checked by adding its line.
+ * Every sending, destructive or opening action checked by the double-tap test, one line each, route group by route
+ * group: a new button is checked by adding its line. Every route of the launcher has lines here or stands in
+ * `ROUTES_WITHOUT_ACTIONS` below; the test checks that no route is left out.
  */
 export const SCREEN_ACTIONS: readonly ScreenAction[] = [
-  tap('prefill_report_prescript_detail_page', '立即开方', 'createSolution'),
-  tap('solutionDetailPage', '存为常用方', 'saveAsSolutionTemplate'),
-  tap('checkSolutionDetailPage', '通过', { drawn: '确定审核通过吗？' }),
-  tap('cooperating_solution_page', '确认并发送方案', 'confirmCooperatingSolution'),
-  bar('solutionDetailPage', 'share', 'shareFormOrReport'),
-  bar('solutionDetailPage', 'copy', 'copySolution'),
-  bar('inquiry_report_detail_page', 'share', 'shareFormOrReport'),
-  bar('inquiry_report_detail_page', 'abolish', 'showDialog'),
-  bar('solutionDetailPage', 'abolish', { drawn: '废除' }),
-
   // ---- studio: appointments, clinics, consults, cards, the formula offering, coupons ----
   tap('appointment_detail', '为TA开方', 'CreateSolution'),
   tap('appointment_detail', '王芳', 'EnterSession'),
@@ -298,6 +289,119 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   tap('MedicalCaseTagPage', '添加', '/api/medconnect/record/course/label/add', {
     before: [text('添加标签'), fillHint('请输入标签名', '脾虚')],
   }),
+
+  // ---- solutions: the solution screen, audits, orders, prefill reports, cooperation, AI support ----
+  bar('solutionDetailPage', 'share', 'shareFormOrReport'),
+  bar('solutionDetailPage', 'copy', 'copySolution'),
+  bar('solutionDetailPage', 'abolish', { drawn: '废除' }),
+  hostEvent('solutionDetailPage', 'abolish_report', { drawn: '废除' }),
+  hostEvent('solutionDetailPage', 'add_to_medical_case', { opens: 'MedicalCaseEditPage' }),
+  tap('solutionDetailPage', label('复制'), 'copySolution', { platforms: ['android'] }),
+  tap('solutionDetailPage', label('更多'), 'shareFormOrReport', { platforms: ['android'] }),
+  tap('solutionDetailPage', '存为常用方', 'saveAsSolutionTemplate'),
+  tap('solutionDetailPage', '发送/支付', 'sendSolution'),
+  tap('solutionDetailPage', '撤回重新编辑', 'revokeSolutionReEdit'),
+  tap('solutionDetailPage', '再次开方', 'copySolution'),
+  tap('solutionDetailPage', '查看订单', 'NavigateTo', { platforms: ['ios'] }),
+  tap('solutionDetailPage', '查看订单', { opens: 'solutionOrderPage' }, { platforms: ['android'] }),
+  tap('solutionDetailPage', { testId: 'note-edit' }, { opens: 'medicalRecordPage' }, { platforms: ['ios'] }),
+  tap('solutionDetailPage', { testId: 'note-edit' }, 'editingMedicalRecord', { platforms: ['android'] }),
+  tap('solutionDetailPage', { testId: 'paper-corner-link' }, 'EnterUnionReport', {
+    args: '方案（旧版）添加至医案（关联2条病历）',
+  }),
+  tap('checkSolutionDetailPage', '通过', { drawn: '确定审核通过吗？' }),
+  tap('checkSolutionDetailPage', '确定', '/api/solution/audit/save', { before: [text('通过')] }),
+  tap('checkSolutionDetailPage', '不通过', { drawn: '请输入不通过理由' }),
+  tap('checkSolutionDetailPage', '确定', '/api/solution/audit/save', {
+    before: [text('不通过'), fillHint('请输入不通过理由 (必填)', '剂量偏大')],
+  }),
+  tap('solutionOrderPage', '联系助理', 'EnterSession'),
+  tap('solutionOrderPage', '查看处方', { opens: 'solutionDetailPage' }),
+  tap('solutionOrderPage', '诊后服务', { drawn: '诊后服务' }),
+  tap('solutionOrderPage', '查看物流', 'newPage'),
+  tap('prefill_report_prescript_detail_page', '立即开方', 'createSolution'),
+  tap('prefill_report_prescript_detail_page', { testId: 'prefill-prescript-card' }, 'jumpToClassicPrescriptCasePage'),
+  tap('prefill_report_prescript_detail_page', { testId: 'prefill-patient' }, 'EnterSession'),
+  tap('prefill_report_protocol_detail_page', { testId: 'prefill-patient' }, 'EnterSession'),
+  tap('prefill_report_protocol_detail_page', '立即开方', 'preFillEdit'),
+  tap('prefill_report_protocol_detail_page', '立即开方', 'preFillEdit', { args: '澄心良方预填报告（旧版）' }),
+  tap('cooperating_solution_page', '确认并发送方案', 'confirmCooperatingSolution'),
+  tap('cooperating_solution_page', '退回修改', '/api/solution/cooperate/deny', { before: [text('退回修改')] }),
+  tap('cooperating_solution_page', '查看电子病历', 'enterEMRPage'),
+  tap('cooperating_solution_page', '重新编辑', 'copySolution', { args: '合作方案（助理医师）' }),
+  tap('ai_support_solution', '提交', '/studio/doctors/{doctorId}/sd/cpmaster'),
+  tap('ai_support_solution', { testId: 'ai-group-row' }, 'NavigateTo', { platforms: ['ios'] }),
+  tap(
+    'ai_support_solution',
+    { testId: 'ai-group-row' },
+    { opens: 'ai_support_solution_case' },
+    {
+      platforms: ['android'],
+    },
+  ),
+  tap('ai_support_solution_cpmaster', '使用本方', 'createSolution'),
+
+  // ---- inquiries: reports, the compare picker, forms and their editors ----
+  bar('inquiry_report_detail_page', 'share', 'shareFormOrReport'),
+  bar('inquiry_report_detail_page', 'abolish', 'showDialog'),
+  bar('inquiry_report_detail_page', 'compare', { opens: 'InquiryReportListPage' }),
+  hostEvent('inquiry_report_detail_page', 'abolish_report', 'showDialog'),
+  hostEvent('inquiry_report_detail_page', 'add_to_medical_case', { opens: 'MedicalCaseEditPage' }),
+  tap('inquiry_report_detail_page', label('更多'), 'shareFormOrReport', { platforms: ['android'] }),
+  tap('inquiry_report_detail_page', label('对比'), { opens: 'InquiryReportListPage' }, { platforms: ['android'] }),
+  tap('inquiry_report_detail_page', '为TA开方', 'createSolution'),
+  tap('inquiry_report_detail_page', { testId: 'patient-card' }, 'EnterSession'),
+  tap('inquiry_report_detail_page', label('更多'), 'shareFormOrReport', {
+    args: '问诊报告（旧版）',
+    platforms: ['android'],
+  }),
+  tap('inquiry_report_detail_page', '为TA开方', 'createSolution', { args: '问诊报告（旧版）' }),
+  tap('InquiryReportListPage', { testId: 'report-list-card' }, 'closeContainer'),
+  tap('inquiry_sheet_creator_page', '新建分类', { opens: 'InquiryReportTemplateSectionPage' }),
+  tap('inquiry_sheet_creator_page', '预览', { opens: 'inquiry_sheet_detail_page' }, { args: '选择模板创建问诊单' }),
+  bar('inquiry_sheet_creator_page', 'save', '/studio/doctors/{doctorId}/inquiries', { args: '选择模板创建问诊单' }),
+  tap('inquiry_sheet_creator_page', '保存', '/studio/doctors/{doctorId}/inquiries', {
+    args: '选择模板创建问诊单',
+    platforms: ['android'],
+  }),
+  bar('inquiry_sheet_creator_page', 'delete', { drawn: '删除问诊单提醒' }, { args: '编辑问诊单' }),
+  tap(
+    'inquiry_sheet_creator_page',
+    '删除',
+    { drawn: '删除问诊单提醒' },
+    { args: '编辑问诊单', platforms: ['android'] },
+  ),
+  tap('inquiry_sheet_creator_page', '删除', '/studio/doctors/{doctorId}/inquiries/tpl-1', {
+    args: '编辑问诊单',
+    before: [text('删除')],
+    platforms: ['android'],
+  }),
+  bar('inquiry_sheet_creator_page', 'save', '/studio/doctors/{doctorId}/inquiries/tpl-1', {
+    args: '编辑问诊单',
+    before: [fill('问诊单名称', '失眠问诊单（新）')],
+  }),
+  bar('InquiryReportTemplateSectionPage', 'confirm', 'closeContainer', { args: '编辑分类' }),
+  tap('InquiryReportTemplateSectionPage', '保存', 'closeContainer', { args: '编辑分类', platforms: ['android'] }),
+  tap('InquiryReportTemplateSectionPage', '新建题目', { opens: 'InquiryReportQuestionEditor' }),
+  tap('InquiryReportTemplateSectionPage', '从问题库导入', { opens: 'InquiryReportQaLibraryPage' }),
+  bar('InquiryReportQuestionEditor', 'save', 'closeContainer', { args: '编辑单选题' }),
+  tap('InquiryReportQuestionEditor', '保存', 'closeContainer', { args: '编辑单选题', platforms: ['android'] }),
+  tap('InquiryReportQaLibraryPage', '确定', 'closeContainer'),
+
+  // ---- pictures, consults and the module's own test page ----
+  tap('appointment_detail', label('查看图片 1'), 'previewImage'),
+  tap('consult_detail', label('查看图片 1'), 'previewImage'),
+  tap('test_page', '打开测试页', { opens: 'test_page' }),
 ];
+
+/**
+ * The routes whose screens send, delete and open nothing (they show what they are given, or close with what the
+ * doctor chose and are checked through the screen that opened them), each with why.
+ */
+export const ROUTES_WITHOUT_ACTIONS: Readonly<Record<string, string>> = {
+  inquiry_sheet_detail_page: 'shows a form or its preview; nothing to send or open',
+  inquiry_sheet_answer_detail_page: "shows the patient's answers; nothing to send or open",
+  ai_support_solution_case: 'shows one case text; nothing to send or open',
+};
 
 export { fill, fillHint, label, testId, text };

@@ -1,8 +1,8 @@
 import { afterAll, expect, inject, it } from 'vitest';
 import type { Platform } from '../../sim/sim_host';
 import { describeBrowser, SimPage } from '../sim_fixture';
-import { ActionPool, SLOW_REPLY_MS } from './action_page';
-import { SCREEN_ACTIONS } from './actions';
+import { ActionPool, launcherRouteNames, SLOW_REPLY_MS } from './action_page';
+import { ROUTES_WITHOUT_ACTIONS, SCREEN_ACTIONS } from './actions';
 import type { Once } from './actions';
 
 const PLATFORMS: readonly Platform[] = ['ios', 'android'];
@@ -67,6 +67,19 @@ describeBrowser.concurrent('one action per tap', () => {
         }
       });
     });
+});
+
+describeBrowser('the double-tap list', () => {
+  it.runIf(inject('chromiumPath'))(
+    'has lines for every launcher route but those that send and open nothing',
+    async () => {
+      const covered = new Set(SCREEN_ACTIONS.map((a) => a.route));
+      const routes = await launcherRouteNames();
+      expect(routes.filter((r) => !covered.has(r) && !(r in ROUTES_WITHOUT_ACTIONS))).toEqual([]);
+      // A route with lines, or one the launcher no longer offers, leaves the set.
+      expect(Object.keys(ROUTES_WITHOUT_ACTIONS).filter((r) => covered.has(r) || !routes.includes(r))).toEqual([]);
+    },
+  );
 });
 
 describeBrowser('the simulated host across launches', () => {
