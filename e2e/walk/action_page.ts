@@ -238,19 +238,34 @@ export class ActionPage {
   /** Waits (a while at most) until a call is out: the page on screen has asked the host for something. */
   async callOut(frame: Frame): Promise<void> {
     for (let i = 0; i < 100; i++) {
-      if ((await this.sim.calls()).some((c) => c.pending)) return;
+      if (await this.anyPending()) return;
       await frame.waitForTimeout(50);
     }
   }
 
   /** The id of the last call so far; calls after it are the action's. */
   async mark(): Promise<number> {
-    const log = await this.sim.calls();
-    return log.length === 0 ? 0 : log[log.length - 1].id;
+    return this.sim.page.evaluate(() => {
+      const log = (window as unknown as SimWindow).__sim.calls();
+      return log.length === 0 ? 0 : log[log.length - 1].id;
+    });
   }
 
   async callsSince(mark: number, key?: string): Promise<CallLogEntry[]> {
     return (await this.sim.calls(key)).filter((c) => c.id > mark);
+  }
+
+  /** How many calls of `key` went out after `mark`, counted in the page: the log holds pictures, not sent over. */
+  async countSince(mark: number, key: string): Promise<number> {
+    return this.sim.page.evaluate(
+      ([m, k]) => (window as unknown as SimWindow).__sim.calls(k).filter((c) => c.id > m).length,
+      [mark, key] as const,
+    );
+  }
+
+  /** Whether a call is with the host, asked in the page for the same reason. */
+  private async anyPending(): Promise<boolean> {
+    return this.sim.page.evaluate(() => (window as unknown as SimWindow).__sim.calls().some((c) => c.pending));
   }
 
   /** Open pages of a route in the module, in every container. */
@@ -297,7 +312,7 @@ export class ActionPage {
         { timeout: 60_000 },
       );
     for (let i = 0; i < 100; i++) {
-      const pending = (await this.sim.calls()).some((c) => c.pending);
+      const pending = await this.anyPending();
       if (!pending) break;
       await frame.waitForTimeout(50);
     }
@@ -305,7 +320,7 @@ export class ActionPage {
     await frame.waitForTimeout(600);
     // A reply may have started more calls (a load after a save); let those end too.
     for (let i = 0; i < 100; i++) {
-      const pending = (await this.sim.calls()).some((c) => c.pending);
+      const pending = await this.anyPending();
       if (!pending) break;
       await frame.waitForTimeout(50);
     }

@@ -45,7 +45,7 @@ describeBrowser.concurrent('one action per tap', () => {
         if (action.tap) await page.doubleTap(frame, action.tap, action.slow);
         else await page.doubleEmit(action.eventName ?? action.route, action.event ?? {}, action.slow);
         const count = async (once: Once): Promise<number> => {
-          if (typeof once === 'string') return (await page.callsSince(mark, once)).length;
+          if (typeof once === 'string') return page.countSince(mark, once);
           if ('drawn' in once) return (await page.drawnSince(frame)).filter((t) => t.includes(once.drawn)).length;
           return (await page.openPages(frame, once.opens)) - (opened.get(once.opens) ?? 0);
         };
