@@ -332,14 +332,24 @@ export class ActionPool {
   private readonly idle: ActionPage[] = [];
   private readonly all: Promise<ActionPage>[] = [];
   private readonly waiting: Array<(page: ActionPage) => void> = [];
+  private readonly opened = new Map<ActionPage, Promise<ActionPage>>();
 
   constructor(private readonly size: number) {}
 
-  async use<T>(run: (page: ActionPage) => Promise<T>): Promise<T> {
-    const page = await this.take();
+  /** Runs on an idle host; a `spent` host (its server changed) is closed and a fresh one takes its place. */
+  async use<T>(run: (page: ActionPage) => Promise<T>, spent = false): Promise<T> {
+    let page = await this.take();
     try {
       return await run(page);
     } finally {
+      if (spent) {
+        const opening = this.all.findIndex((p) => p === this.opened.get(page));
+        const fresh = ActionPage.open();
+        if (opening >= 0) this.all[opening] = fresh;
+        void page.close();
+        page = await fresh;
+        this.opened.set(page, fresh);
+      }
       const next = this.waiting.shift();
       if (next) next(page);
       else this.idle.push(page);
@@ -356,6 +366,8 @@ export class ActionPool {
     if (this.all.length >= this.size) return new Promise((resolve) => this.waiting.push(resolve));
     const opening = ActionPage.open();
     this.all.push(opening);
-    return opening;
+    const page = await opening;
+    this.opened.set(page, opening);
+    return page;
   }
 }

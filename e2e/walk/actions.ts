@@ -35,6 +35,8 @@ export interface ScreenAction {
   /** The host event's name: the route's own (its title bar) unless given. */
   readonly eventName?: string;
   readonly once: readonly Once[];
+  /** The action changes what the simulated server holds (a delete, an abolish): its host is not used again. */
+  readonly changesServer?: boolean;
 }
 
 const text = (t: string): Target => ({ text: t });
@@ -56,7 +58,7 @@ const NEW_FORMULA = {
   isPrentice: true,
 };
 
-type Options = Partial<Pick<ScreenAction, 'args' | 'platforms' | 'before'>>;
+type Options = Partial<Pick<ScreenAction, 'args' | 'platforms' | 'before' | 'changesServer'>>;
 
 /** The launcher sample an action opens, when not the first, for the test's name. */
 function sampleName(options: Options): string {
@@ -106,10 +108,12 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   tap('appointment_detail', '王芳', 'EnterSession'),
   tap('appointment_detail', '取消预约', { drawn: '取消预约' }),
   tap('appointment_detail', '确定', '/studio/doctors/{doctorId}/appointment/doctor-cancel-appointment', {
+    changesServer: true,
     before: [text('取消预约'), fill('取消理由', '患者临时有事')],
   }),
   tap('appointment_detail', '标记未就诊 >', { drawn: '标记未就诊' }),
   tap('appointment_detail', '确定', '/studio/doctors/{doctorId}/appointment/sign-not-treat', {
+    changesServer: true,
     before: [text('标记未就诊 >')],
   }),
   tap('clinic_time_setting', '保存', '/api/clinic/updateTime', { before: [testId('period-time-0')] }),
@@ -164,7 +168,10 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
     before: [fillHint('0~9折', '8'), fill('发放量', '10')],
   }),
   tap('inquiry_coupon_history_page', '停止发放', { drawn: '暂停优惠券发放' }),
-  tap('inquiry_coupon_history_page', '确认', '/api/activity/doctor-chat-coupon/stop', { before: [text('停止发放')] }),
+  tap('inquiry_coupon_history_page', '确认', '/api/activity/doctor-chat-coupon/stop', {
+    changesServer: true,
+    before: [text('停止发放')],
+  }),
   tap('inquiry_coupon_history_page', '分享', { drawn: '朋友圈' }),
   tap('inquiry_coupon_history_page', '微信', 'shareProvider', { before: [text('分享')] }),
   tap('inquiry_coupon_history_page', '朋友圈', 'shareProvider', { before: [text('分享')] }),
@@ -178,9 +185,9 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   tap('followUpPreviewPage', '确定', '/studio/doctors/{doctorId}/followup', { before: [text('定时发送')] }),
   tap('followUpPreviewPage', '确定', 'pickStudioPatients', { args: '发起随访（工作室）', before: [text('定时发送')] }),
   bar('followUpVisitPage', 'share', 'shareFormOrReport'),
-  bar('followUpVisitPage', 'abolish', 'showDialog'),
-  hostEvent('followUpVisitPage', 'abolish_report', 'showDialog'),
-  hostEvent('followUpVisitPage', 'add_to_medical_case', { opens: 'MedicalCaseEditPage' }),
+  bar('followUpVisitPage', 'abolish', 'showDialog', { changesServer: true }),
+  hostEvent('followUpVisitPage', 'abolish_report', 'showDialog', { changesServer: true }),
+  hostEvent('followUpVisitPage', 'add_to_medical_case', { drawn: '是否要一起添加至医案' }),
   tap('followUpVisitPage', label('更多'), 'shareFormOrReport', { platforms: ['android'] }),
   tap('followUpVisitPage', '为TA开方', 'createSolution'),
   tap('followUpVisitPage', { testId: 'follow-up-patient' }, 'EnterSession'),
@@ -234,6 +241,7 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   tap('MedicalCaseDetailPage', label('微信'), 'shareProvider', { before: [label('更多'), label('生成图片')] }),
   tap('MedicalCaseDetailPage', label('朋友圈'), 'shareProvider', { before: [label('更多'), label('生成图片')] }),
   tap('MedicalCaseDetailPage', '确认删除', '/api/medconnect/record/course/delete', {
+    changesServer: true,
     before: [label('更多'), label('删除')],
   }),
   tap('MedicalCaseDetailPage', { testId: 'case-folder-row' }, { opens: 'medical_case_edit_folder_selector_page' }),
@@ -268,6 +276,7 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
     },
   ),
   tap('personal_medical_case_folder_detail_page', '删除', '/api/medconnect/record/course/folder/delete', {
+    changesServer: true,
     before: [label('更多'), text('删除')],
   }),
   tap('personal_medical_case_folder_detail_page', '添加医案', { opens: 'MedicalCaseEditPage' }),
@@ -343,9 +352,9 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
 
   // ---- inquiries: reports, the compare picker, forms and their editors ----
   bar('inquiry_report_detail_page', 'share', 'shareFormOrReport'),
-  bar('inquiry_report_detail_page', 'abolish', 'showDialog'),
+  bar('inquiry_report_detail_page', 'abolish', 'showDialog', { changesServer: true }),
   bar('inquiry_report_detail_page', 'compare', { opens: 'InquiryReportListPage' }),
-  hostEvent('inquiry_report_detail_page', 'abolish_report', 'showDialog'),
+  hostEvent('inquiry_report_detail_page', 'abolish_report', 'showDialog', { changesServer: true }),
   hostEvent('inquiry_report_detail_page', 'add_to_medical_case', { opens: 'MedicalCaseEditPage' }),
   tap('inquiry_report_detail_page', label('更多'), 'shareFormOrReport', { platforms: ['android'] }),
   tap('inquiry_report_detail_page', label('对比'), { opens: 'InquiryReportListPage' }, { platforms: ['android'] }),
@@ -372,11 +381,13 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
     { args: '编辑问诊单', platforms: ['android'] },
   ),
   tap('inquiry_sheet_creator_page', '删除', '/studio/doctors/{doctorId}/inquiries/tpl-1', {
+    changesServer: true,
     args: '编辑问诊单',
     before: [text('删除')],
     platforms: ['android'],
   }),
   bar('inquiry_sheet_creator_page', 'save', '/studio/doctors/{doctorId}/inquiries/tpl-1', {
+    changesServer: true,
     args: '编辑问诊单',
     before: [fill('问诊单名称', '失眠问诊单（新）')],
   }),

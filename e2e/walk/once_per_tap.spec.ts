@@ -65,7 +65,7 @@ describeBrowser.concurrent('one action per tap', () => {
                 : `pages of ${once.opens} opened`;
           expect(await count(once), what).toBe(1);
         }
-      });
+      }, action.changesServer);
     });
 });
 
