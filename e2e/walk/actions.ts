@@ -192,7 +192,6 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   tap('followUpVisitPage', '为TA开方', 'createSolution'),
   tap('followUpVisitPage', { testId: 'follow-up-patient' }, 'EnterSession'),
   tap('followUpVisitPage', { testId: 'union-report-badge' }, 'EnterUnionReport'),
-  tap('followUpVisitPage', '分享', { drawn: '朋友圈' }),
   tap('followUpVisitPage', label('保存图片'), 'saveImageToLocal', { before: [text('分享')] }),
   tap('followUpVisitPage', label('微信好友'), 'shareProvider', { before: [text('分享')] }),
   tap('followUpVisitPage', label('朋友圈'), 'shareProvider', { before: [text('分享')] }),
