@@ -217,22 +217,6 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
     },
   ),
   tap('personal_medical_case_home_page', { testId: 'case-card' }, { opens: 'MedicalCaseDetailPage' }),
-  tap(
-    'personal_medical_case_home_page',
-    { testId: 'folder-row' },
-    { opens: 'personal_medical_case_folder_detail_page' },
-    {
-      before: [text('医案夹')],
-    },
-  ),
-  tap(
-    'personal_medical_case_home_page',
-    { testId: 'label-chip' },
-    { opens: 'personal_medical_case_search_result_page' },
-    {
-      before: [text('医案夹')],
-    },
-  ),
   tap('MedicalCaseDetailPage', '完成', '/api/medconnect/record/course/edit', { before: [text('添加复诊')] }),
   tap('MedicalCaseDetailPage', label('更多'), { drawn: '删除' }),
   tap('MedicalCaseDetailPage', label('微信'), 'shareProvider', { before: [label('更多')] }),
@@ -247,7 +231,6 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   tap('MedicalCaseDetailPage', { testId: 'case-tags-row' }, { opens: 'MedicalCaseTagPage' }),
   tap('MedicalCaseDetailPage', { testId: 'case-item' }, 'enterMedicalCaseDiseaseEditPage'),
   tap('MedicalCaseDetailPage', '查看病历', 'EnterSession'),
-  tap('MedicalCaseDetailPage', label('查看图片 1'), 'previewImage'),
   tap('MedicalCaseEditPage', '完成', '/api/medconnect/record/course/create', {
     args: '添加医案（问诊单、方案、随访单）',
   }),

@@ -1,3 +1,4 @@
+import { OnceAction } from '@/state/once_action';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
@@ -130,6 +131,7 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
     return () => clearTimeout(timer);
   }, [pickerShown]);
 
+  const [itemEditing] = useState(() => new OnceAction('medical-case-item-edit'));
   const latest = useRef<VisitActions>(undefined);
   latest.current = {
     deleteVisit: (index) =>
@@ -158,23 +160,25 @@ export function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps)
       }
       onChanged();
     },
-    editItem: async (visit, item) => {
-      try {
-        const edited = await CommandUtil.enterMedicalCaseDiseaseEditPage({
-          diagnosis_item: MedicalCaseDataItem.toJson(item),
-        });
-        if (edited) {
-          const read = MedicalCaseDataItem.fromJson(edited);
-          item.contents = read.contents;
-          item.kind = read.kind;
-          touch(visit);
-          bloc.updateSelectedPatient(read.patientInfo);
+    // The host's item editor opens once per tap: a second tap while it is open (or opening) does nothing.
+    editItem: (visit, item) =>
+      void itemEditing.run(async () => {
+        try {
+          const edited = await CommandUtil.enterMedicalCaseDiseaseEditPage({
+            diagnosis_item: MedicalCaseDataItem.toJson(item),
+          });
+          if (edited) {
+            const read = MedicalCaseDataItem.fromJson(edited);
+            item.contents = read.contents;
+            item.kind = read.kind;
+            touch(visit);
+            bloc.updateSelectedPatient(read.patientInfo);
+          }
+        } catch (e) {
+          LunvoToast.show(errorText(e));
         }
-      } catch (e) {
-        LunvoToast.show(errorText(e));
-      }
-      onChanged();
-    },
+        onChanged();
+      }),
   };
   // One object for the life of the list, so the visits' props stay equal between drawings.
   const [actions] = useState<VisitActions>(() => ({
