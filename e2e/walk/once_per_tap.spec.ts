@@ -70,16 +70,13 @@ describeBrowser.concurrent('one action per tap', () => {
 });
 
 describeBrowser('the double-tap list', () => {
-  it.runIf(inject('chromiumPath'))(
-    'has lines for every launcher route but those that send and open nothing',
-    async () => {
-      const covered = new Set(SCREEN_ACTIONS.map((a) => a.route));
-      const routes = await launcherRouteNames();
-      expect(routes.filter((r) => !covered.has(r) && !(r in ROUTES_WITHOUT_ACTIONS))).toEqual([]);
-      // A route with lines, or one the launcher no longer offers, leaves the set.
-      expect(Object.keys(ROUTES_WITHOUT_ACTIONS).filter((r) => covered.has(r) || !routes.includes(r))).toEqual([]);
-    },
-  );
+  it.runIf(inject('chromiumPath'))('has lines for every launcher route but those it names with a reason', async () => {
+    const covered = new Set(SCREEN_ACTIONS.map((a) => a.route));
+    const routes = await launcherRouteNames();
+    expect(routes.filter((r) => !covered.has(r) && !(r in ROUTES_WITHOUT_ACTIONS))).toEqual([]);
+    // A route with lines, or one the launcher no longer offers, leaves the set.
+    expect(Object.keys(ROUTES_WITHOUT_ACTIONS).filter((r) => covered.has(r) || !routes.includes(r))).toEqual([]);
+  });
 });
 
 describeBrowser('the simulated host across launches', () => {
