@@ -80,9 +80,12 @@ export class SimScript {
     this.host.releaseReplies();
   }
 
-  /** The launcher's first argument map of a route (undefined for a route it does not offer). */
-  sampleArgs(route: string): Record<string, unknown> | undefined {
-    return launcherRoutes.find((r) => r.route === route)?.args;
+  /**
+   * The launcher's first argument map of a route, or that of its sample labelled `label` (undefined for a route
+   * or label it does not offer).
+   */
+  sampleArgs(route: string, label?: string): Record<string, unknown> | undefined {
+    return launcherRoutes.find((r) => r.route === route && (label === undefined || r.label === label))?.args;
   }
 
   /** Every route the launcher offers, once each, in its order. */

@@ -1,7 +1,7 @@
 import type { Frame, Locator } from 'playwright-core';
 import type { CallLogEntry, Platform } from '../../sim/sim_host';
 import { SimPage } from '../sim_fixture';
-import type { Target } from './actions';
+import type { Step, Target } from './actions';
 
 type SimWindow = Window & {
   __sim: {
@@ -12,7 +12,7 @@ type SimWindow = Window & {
     clearReplies(): void;
     back(): void;
     calls(key?: string): CallLogEntry[];
-    sampleArgs(route: string): Record<string, unknown> | undefined;
+    sampleArgs(route: string, label?: string): Record<string, unknown> | undefined;
     routeNames(): string[];
   };
 };
@@ -28,6 +28,9 @@ type ModuleWindow = Window & {
 
 /** How long each answer of a slow host takes: longer than the tap throttle, so a second tap meets a call in flight. */
 export const SLOW_REPLY_MS = 1200;
+
+/** How long a step or the tapped control may take to be drawn: a screen on a busy machine, not a missing one. */
+const CONTROL_TIMEOUT_MS = 10_000;
 
 /** A second tap or event after the tap throttle has let go (380 ms), while a slow answer is still on its way. */
 const SECOND_TAP_AFTER_MS = 450;
@@ -64,19 +67,26 @@ export class ActionPage {
     await this.sim.close();
   }
 
-  /** The launcher's first argument map of a route. */
-  async sampleArgs(route: string): Promise<Record<string, unknown>> {
-    const args = await this.sim.page.evaluate((r) => (window as unknown as SimWindow).__sim.sampleArgs(r), route);
-    if (!args) throw new Error(`the launcher has no sample of ${route}`);
+  /** The launcher's first argument map of a route, or that of its sample labelled `label`. */
+  async sampleArgs(route: string, label?: string): Promise<Record<string, unknown>> {
+    const args = await this.sim.page.evaluate(([r, l]) => (window as unknown as SimWindow).__sim.sampleArgs(r, l), [
+      route,
+      label,
+    ] as const);
+    if (!args) throw new Error(`the launcher has no sample ${label ?? ''} of ${route}`);
     return args;
   }
 
   /**
-   * Opens `route` on `platform` (with the launcher's sample arguments unless given) with an answering host and
-   * waits until it has settled.
+   * Opens `route` on `platform` (with the given arguments, or the launcher's sample of that label, or its first)
+   * with an answering host and waits until it has settled.
    */
-  async openRoute(route: string, given: Record<string, unknown> | undefined, platform: Platform): Promise<Frame> {
-    const args = given ?? (await this.sampleArgs(route));
+  async openRoute(
+    route: string,
+    given: Record<string, unknown> | string | undefined,
+    platform: Platform,
+  ): Promise<Frame> {
+    const args = typeof given === 'object' ? given : await this.sampleArgs(route, given);
     await this.replyDelay(0);
     await this.sim.page.evaluate(() => (window as unknown as SimWindow).__sim.clearReplies());
     // A picture an earlier check saved or shared leaves the host's preview over the phone, in the way of taps.
@@ -102,20 +112,45 @@ export class ActionPage {
 
   /** The control of a target on the page on screen (or in the dialog over it). */
   control(frame: Frame, target: Target): Locator {
-    if ('label' in target) return frame.getByRole('button', { name: target.label, exact: true }).last();
+    if ('label' in target) {
+      const name = { name: target.label, exact: true };
+      return frame.getByRole('button', name).or(frame.getByRole('switch', name)).last();
+    }
     if ('testId' in target) return frame.getByTestId(target.testId).last();
     return frame.getByText(target.text, { exact: true }).last();
   }
 
   /** A step toward the action: the control's own click, whatever tip may lie over it for a moment. */
   async tap(frame: Frame, target: Target): Promise<void> {
-    await this.control(frame, target).dispatchEvent('click');
+    await this.control(frame, target).dispatchEvent('click', undefined, { timeout: CONTROL_TIMEOUT_MS });
+  }
+
+  /** A step toward the action: a tap, or typing into a field as the doctor types (the field's own input events). */
+  async step(frame: Frame, step: Step): Promise<void> {
+    if (!('fill' in step)) return this.tap(frame, step);
+    const field =
+      'label' in step.fill
+        ? frame.getByLabel(step.fill.label, { exact: true }).last()
+        : frame.getByPlaceholder(step.fill.placeholder, { exact: true }).last();
+    await field.click({ timeout: CONTROL_TIMEOUT_MS });
+    await field.fill(step.value, { timeout: CONTROL_TIMEOUT_MS });
+  }
+
+  /**
+   * Waits (a while at most) until `done` holds: an action whose command goes out only after a picture is drawn
+   * is counted once it has gone out, not before.
+   */
+  async until(frame: Frame, done: () => Promise<boolean>): Promise<void> {
+    for (let i = 0; i < 200; i++) {
+      if (await done()) return;
+      await frame.waitForTimeout(50);
+    }
   }
 
   /** Two taps on the control: at once (a double tap), or the second after the throttle while a reply is out. */
   async doubleTap(frame: Frame, target: Target, slow: boolean): Promise<void> {
     const control = this.control(frame, target);
-    await control.scrollIntoViewIfNeeded();
+    await control.scrollIntoViewIfNeeded({ timeout: CONTROL_TIMEOUT_MS });
     const box = await control.boundingBox();
     if (!box) throw new Error(`${JSON.stringify(target)} is not drawn`);
     const x = box.x + box.width / 2;
@@ -203,19 +238,34 @@ export class ActionPage {
   /** Waits (a while at most) until a call is out: the page on screen has asked the host for something. */
   async callOut(frame: Frame): Promise<void> {
     for (let i = 0; i < 100; i++) {
-      if ((await this.sim.calls()).some((c) => c.pending)) return;
+      if (await this.anyPending()) return;
       await frame.waitForTimeout(50);
     }
   }
 
   /** The id of the last call so far; calls after it are the action's. */
   async mark(): Promise<number> {
-    const log = await this.sim.calls();
-    return log.length === 0 ? 0 : log[log.length - 1].id;
+    return this.sim.page.evaluate(() => {
+      const log = (window as unknown as SimWindow).__sim.calls();
+      return log.length === 0 ? 0 : log[log.length - 1].id;
+    });
   }
 
   async callsSince(mark: number, key?: string): Promise<CallLogEntry[]> {
     return (await this.sim.calls(key)).filter((c) => c.id > mark);
+  }
+
+  /** How many calls of `key` went out after `mark`, counted in the page: the log holds pictures, not sent over. */
+  async countSince(mark: number, key: string): Promise<number> {
+    return this.sim.page.evaluate(
+      ([m, k]) => (window as unknown as SimWindow).__sim.calls(k).filter((c) => c.id > m).length,
+      [mark, key] as const,
+    );
+  }
+
+  /** Whether a call is with the host, asked in the page for the same reason. */
+  private async anyPending(): Promise<boolean> {
+    return this.sim.page.evaluate(() => (window as unknown as SimWindow).__sim.calls().some((c) => c.pending));
   }
 
   /** Open pages of a route in the module, in every container. */
@@ -262,7 +312,7 @@ export class ActionPage {
         { timeout: 60_000 },
       );
     for (let i = 0; i < 100; i++) {
-      const pending = (await this.sim.calls()).some((c) => c.pending);
+      const pending = await this.anyPending();
       if (!pending) break;
       await frame.waitForTimeout(50);
     }
@@ -270,7 +320,7 @@ export class ActionPage {
     await frame.waitForTimeout(600);
     // A reply may have started more calls (a load after a save); let those end too.
     for (let i = 0; i < 100; i++) {
-      const pending = (await this.sim.calls()).some((c) => c.pending);
+      const pending = await this.anyPending();
       if (!pending) break;
       await frame.waitForTimeout(50);
     }
@@ -282,14 +332,24 @@ export class ActionPool {
   private readonly idle: ActionPage[] = [];
   private readonly all: Promise<ActionPage>[] = [];
   private readonly waiting: Array<(page: ActionPage) => void> = [];
+  private readonly opened = new Map<ActionPage, Promise<ActionPage>>();
 
   constructor(private readonly size: number) {}
 
-  async use<T>(run: (page: ActionPage) => Promise<T>): Promise<T> {
-    const page = await this.take();
+  /** Runs on an idle host; a `spent` host (its server changed) is closed and a fresh one takes its place. */
+  async use<T>(run: (page: ActionPage) => Promise<T>, spent = false): Promise<T> {
+    let page = await this.take();
     try {
       return await run(page);
     } finally {
+      if (spent) {
+        const opening = this.all.findIndex((p) => p === this.opened.get(page));
+        const fresh = ActionPage.open();
+        if (opening >= 0) this.all[opening] = fresh;
+        void page.close();
+        page = await fresh;
+        this.opened.set(page, fresh);
+      }
       const next = this.waiting.shift();
       if (next) next(page);
       else this.idle.push(page);
@@ -306,6 +366,8 @@ export class ActionPool {
     if (this.all.length >= this.size) return new Promise((resolve) => this.waiting.push(resolve));
     const opening = ActionPage.open();
     this.all.push(opening);
-    return opening;
+    const page = await opening;
+    this.opened.set(page, opening);
+    return page;
   }
 }

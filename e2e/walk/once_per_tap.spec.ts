@@ -1,8 +1,9 @@
 import { afterAll, expect, inject, it } from 'vitest';
 import type { Platform } from '../../sim/sim_host';
 import { describeBrowser, SimPage } from '../sim_fixture';
-import { ActionPool, SLOW_REPLY_MS } from './action_page';
-import { SCREEN_ACTIONS } from './actions';
+import { ActionPool, launcherRouteNames, SLOW_REPLY_MS } from './action_page';
+import { ROUTES_WITHOUT_ACTIONS, SCREEN_ACTIONS } from './actions';
+import type { Once } from './actions';
 
 const PLATFORMS: readonly Platform[] = ['ios', 'android'];
 const SPEEDS = [
@@ -30,7 +31,7 @@ describeBrowser.concurrent('one action per tap', () => {
       await pool.use(async (page) => {
         const frame = await page.openRoute(action.route, action.args, action.platform);
         for (const step of action.before ?? []) {
-          await page.tap(frame, step);
+          await page.step(frame, step);
           await page.settle(frame);
         }
         const opened = new Map<string, number>();
@@ -42,26 +43,40 @@ describeBrowser.concurrent('one action per tap', () => {
         const mark = await page.mark();
         if (action.slow) await page.replyDelay(SLOW_REPLY_MS);
         if (action.tap) await page.doubleTap(frame, action.tap, action.slow);
-        else await page.doubleEmit(action.route, action.event ?? {}, action.slow);
+        else await page.doubleEmit(action.eventName ?? action.route, action.event ?? {}, action.slow);
+        const count = async (once: Once): Promise<number> => {
+          if (typeof once === 'string') return page.countSince(mark, once);
+          if ('drawn' in once) return (await page.drawnSince(frame)).filter((t) => t.includes(once.drawn)).length;
+          return (await page.openPages(frame, once.opens)) - (opened.get(once.opens) ?? 0);
+        };
         // The action may close its page (a first page's "完成"): nothing need be drawn now.
         await page.settle(frame, { drawn: false });
         await page.replyDelay(0);
+        // A share or save of a picture goes out once the picture is drawn, which may take longer than a reply.
+        for (const once of action.once) await page.until(frame, async () => (await count(once)) > 0);
         await page.settle(frame, { drawn: false });
 
         for (const once of action.once) {
-          if (typeof once === 'string') {
-            const sent = await page.callsSince(mark, once);
-            expect(sent.length, `${once} sent`).toBe(1);
-          } else if ('drawn' in once) {
-            const drawn = (await page.drawnSince(frame)).filter((t) => t.includes(once.drawn));
-            expect(drawn.length, `dialogs or sheets with "${once.drawn}" drawn`).toBe(1);
-          } else {
-            const now = await page.openPages(frame, once.opens);
-            expect(now - (opened.get(once.opens) ?? 0), `pages of ${once.opens} opened`).toBe(1);
-          }
+          const what =
+            typeof once === 'string'
+              ? `${once} sent`
+              : 'drawn' in once
+                ? `dialogs or sheets with "${once.drawn}" drawn`
+                : `pages of ${once.opens} opened`;
+          expect(await count(once), what).toBe(1);
         }
-      });
+      }, action.changesServer);
     });
+});
+
+describeBrowser('the double-tap list', () => {
+  it.runIf(inject('chromiumPath'))('has lines for every launcher route but those it names with a reason', async () => {
+    const covered = new Set(SCREEN_ACTIONS.map((a) => a.route));
+    const routes = await launcherRouteNames();
+    expect(routes.filter((r) => !covered.has(r) && !(r in ROUTES_WITHOUT_ACTIONS))).toEqual([]);
+    // A route with lines, or one the launcher no longer offers, leaves the set.
+    expect(Object.keys(ROUTES_WITHOUT_ACTIONS).filter((r) => covered.has(r) || !routes.includes(r))).toEqual([]);
+  });
 });
 
 describeBrowser('the simulated host across launches', () => {

@@ -351,6 +351,32 @@ describe('a route opened twice in one tap', () => {
     }
   });
 
+  it.each(['ios', 'android'] as const)(
+    'as a page of its own container on %s, opens one container until the host has shown it',
+    (platform) => {
+      vi.useFakeTimers();
+      Global.platform = platform;
+      try {
+        act(() => container.boot('first', {}, 'root'));
+        const opens = () => channel.calls.filter((c) => c.method === 'openContainer');
+        act(() => {
+          void RouteRegistry.openContainer('sheet', { id: 1 });
+          void RouteRegistry.openContainer('sheet', { id: 1 });
+        });
+        act(() => void vi.advanceTimersByTime(1000));
+        act(() => void RouteRegistry.openContainer('sheet', { id: 1 }));
+        expect(opens()).toHaveLength(1);
+        const { containerId } = opens()[0].args as { containerId: string };
+        act(() => channel.emit('containerShown', { containerId }));
+        act(() => void vi.advanceTimersByTime(400));
+        act(() => void RouteRegistry.openContainer('sheet', { id: 1 }));
+        expect(opens()).toHaveLength(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('on iOS opens one container until the host has shown it, whatever the wait', () => {
     vi.useFakeTimers();
     Global.platform = 'ios';

@@ -24,7 +24,8 @@ export interface BottomRoundBorder2ButtonActionDialogProps {
 export function BottomRoundBorder2ButtonActionDialog(props: BottomRoundBorder2ButtonActionDialogProps) {
   const dialog = useDialogHandle();
   const ok = () => {
-    if (props.disabled?.value === true) return;
+    // The second tap of a double tap lands while the sheet closes: the first one has answered.
+    if (props.disabled?.value === true || !dialog.isOpen) return;
     props.onOk?.();
     void dialog.hide();
   };

@@ -23,6 +23,7 @@ export function BottomRoundBorder2TextActionDialog(props: BottomRoundBorder2Text
       <SheetDivider color={ThemeVars.grey3} />
       <SheetRow
         onTap={() => {
+          if (!dialog.isOpen) return;
           props.onAction?.();
           void dialog.hide();
         }}

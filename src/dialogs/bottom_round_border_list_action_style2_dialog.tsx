@@ -43,6 +43,7 @@ export function BottomRoundBorderListActionStyle2Dialog(props: {
             {i > 0 && <SheetDivider />}
             <SheetRow
               onTap={() => {
+                if (!dialog.isOpen) return;
                 item.second();
                 void dialog.hide();
               }}

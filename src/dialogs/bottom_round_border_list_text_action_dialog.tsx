@@ -17,6 +17,8 @@ const rowText = { color: ThemeVars.grey9, fontSize: 16, fontWeight: 400 } as con
 export function BottomRoundBorderListTextActionDialog({ items }: { readonly items: readonly LabelAction[] }) {
   const dialog = useDialogHandle();
   const choose = (item: LabelAction) => {
+    // A tap while the sheet closes (the second of a double tap) chooses nothing.
+    if (!dialog.isOpen) return;
     if (Global.isIOS) {
       void dialog.hideThenRoute(() => setTimeout(item.second, IOS_ROW_ACTION_DELAY_MS));
     } else {

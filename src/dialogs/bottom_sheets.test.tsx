@@ -19,6 +19,64 @@ afterEach(async () => {
 const press = (name: string) => settle(() => fireEvent.click(screen.getByRole('button', { name })));
 const open = () => CommonDialogShow.isShowing;
 
+describe('a second tap while a dialog closes', () => {
+  it.each([
+    [
+      'the 2-text sheet',
+      (cb: () => void) => (
+        <BottomRoundBorder2TextActionDialog message="删除标签？" actionText="确认删除" onAction={cb} />
+      ),
+      '确认删除',
+    ],
+    [
+      'the style-2 list',
+      (cb: () => void) => (
+        <BottomRoundBorderListActionStyle2Dialog title="性别" items={[{ first: '男', second: cb }]} />
+      ),
+      '男',
+    ],
+    [
+      'the centred confirm',
+      (cb: () => void) => <CenterRoundBorder2ButtonActionDialog message="是否保存" okText="保存" onOk={cb} />,
+      '保存',
+    ],
+    [
+      "the centred confirm's cancel",
+      (cb: () => void) => (
+        <CenterRoundBorder2ButtonActionDialog message="是否保存" okText="保存" cancelText="不保存" onCancel={cb} />
+      ),
+      '不保存',
+    ],
+    [
+      'the input sheet',
+      (cb: () => void) => (
+        <BottomRoundBorder2ButtonActionDialog
+          title="添加标签"
+          input={<input aria-label="标签名" />}
+          okText="添加"
+          onOk={cb}
+        />
+      ),
+      '添加',
+    ],
+    [
+      'the text list on Android',
+      (cb: () => void) => <BottomRoundBorderListTextActionDialog items={[{ first: '删除', second: cb }]} />,
+      '删除',
+    ],
+  ])('%s runs its callback once for a double tap', async (_name, make, button) => {
+    Global.platform = 'android';
+    let runs = 0;
+    await showDialog(make(() => runs++));
+    const control = screen.getByRole('button', { name: button });
+    await settle(() => {
+      fireEvent.click(control);
+      fireEvent.click(control);
+    });
+    expect(runs).toBe(1);
+  });
+});
+
 describe('callback-then-close sheets', () => {
   it.each([
     [

@@ -15,7 +15,10 @@ export interface CenterRoundBorder2ButtonActionDialogProps {
   readonly onCancel?: () => void;
 }
 
-/** The module's centred yes-or-no dialog. Callbacks run while it is still on screen; then it closes. */
+/**
+ * The module's centred yes-or-no dialog. Callbacks run while it is still on screen; then it closes. A tap while
+ * it closes (the second of a double tap) runs nothing.
+ */
 export function CenterRoundBorder2ButtonActionDialog(props: CenterRoundBorder2ButtonActionDialogProps) {
   const dialog = useDialogHandle();
   return (
@@ -37,6 +40,7 @@ export function CenterRoundBorder2ButtonActionDialog(props: CenterRoundBorder2Bu
           <SheetOutlineButton
             text={props.cancelText ?? '取消'}
             onTap={() => {
+              if (!dialog.isOpen) return;
               props.onCancel?.();
               void dialog.hide();
             }}
@@ -44,6 +48,7 @@ export function CenterRoundBorder2ButtonActionDialog(props: CenterRoundBorder2Bu
         )}
         <SheetRow
           onTap={() => {
+            if (!dialog.isOpen) return;
             props.onOk?.();
             void dialog.hide();
           }}

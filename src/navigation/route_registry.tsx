@@ -94,32 +94,21 @@ export class RouteRegistry {
    */
   static route<T = unknown>(routeName: string, args?: RouteArgs): Promise<T | undefined> {
     const map = args ?? {};
-    const container = PageContainer.instance;
-    // One tap opens one page: the same route with the same arguments, asked again before the host has shown the
-    // page it opened or within the tap throttle (a double tap, a title-bar event sent twice), is that page.
-    const key = openingKey(routeName, map);
-    const held = opening.get(key);
-    const holds = held?.container === container && !held.page.isClosed;
-    if (held && holds && (held.page.showCount === 0 || Date.now() - held.at < OPEN_HOLD_MS)) {
-      return held.result as Promise<T | undefined>;
-    }
-    let result: Promise<unknown>;
-    if (Global.isIOS) {
-      result = container.openContainer(routeName, map);
-    } else {
+    return openOnce<T>(routeName, map, (container) => {
+      if (Global.isIOS) return container.openContainer(routeName, map);
       const builder = RouteRegistry.instance.getBuilder(routeName);
       const build: PageBuild = builder ? () => builder(map) : emptyPageBuild;
-      result = container.pushPage(routeName, map, build);
-    }
-    const page = container.newestPage;
-    if (page && page.route === routeName) {
-      const entry = { container, page, at: Date.now(), result };
-      opening.set(key, entry);
-      void result.finally(() => {
-        if (opening.get(key) === entry) opening.delete(key);
-      });
-    }
-    return result as Promise<T | undefined>;
+      return container.pushPage(routeName, map, build);
+    });
+  }
+
+  /**
+   * Opens a page in a new native container on both platforms (a page the host presents on its own) and
+   * completes with its result; opened once per tap as `route` opens.
+   */
+  static openContainer<T = unknown>(routeName: string, args?: RouteArgs): Promise<T | undefined> {
+    const map = args ?? {};
+    return openOnce<T>(routeName, map, (container) => container.openContainer(routeName, map));
   }
 
   /**
@@ -186,6 +175,34 @@ const opening = new Map<
     readonly result: Promise<unknown>;
   }
 >();
+
+/**
+ * One tap opens one page: the same route with the same arguments, asked again before the host has shown the page
+ * it opened or within the tap throttle (a double tap, a title-bar event sent twice), is that page.
+ */
+function openOnce<T>(
+  routeName: string,
+  map: RouteArgs,
+  open: (container: PageContainer) => Promise<unknown>,
+): Promise<T | undefined> {
+  const container = PageContainer.instance;
+  const key = openingKey(routeName, map);
+  const held = opening.get(key);
+  const holds = held?.container === container && !held.page.isClosed;
+  if (held && holds && (held.page.showCount === 0 || Date.now() - held.at < OPEN_HOLD_MS)) {
+    return held.result as Promise<T | undefined>;
+  }
+  const result = open(container);
+  const page = container.newestPage;
+  if (page && page.route === routeName) {
+    const entry = { container, page, at: Date.now(), result };
+    opening.set(key, entry);
+    void result.finally(() => {
+      if (opening.get(key) === entry) opening.delete(key);
+    });
+  }
+  return result as Promise<T | undefined>;
+}
 
 function openingKey(route: string, args: RouteArgs): string {
   try {

@@ -122,6 +122,21 @@ describe('pictures', () => {
   });
 });
 
+describe('the picker', () => {
+  it('opens once while it is with the host, even when tapped again past the throttle', async () => {
+    const b = bloc();
+    host.holdingReplies = true;
+    host.slowMethods = ['pickImages'];
+    const first = b.addPictures();
+    await vi.waitFor(() => expect(host.calls('pickImages')).toHaveLength(1));
+    EventFilter.clear();
+    await b.addPictures();
+    expect(host.calls('pickImages')).toHaveLength(1);
+    host.releaseReplies();
+    await first;
+  });
+});
+
 describe('cancel', () => {
   it.each([
     ['unchanged, or only the reception chosen', (b: MedicalRecordBloc) => b.selectReception(1), false],

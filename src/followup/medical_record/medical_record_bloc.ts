@@ -45,6 +45,7 @@ export class MedicalRecordBloc extends ChangeNotifier {
   readonly text: TextController;
   readonly phone: TextController;
   readonly saving = new OnceAction('medical-record-save');
+  private readonly picking = new OnceAction('medical-record-pick-pictures');
   private readonly startText: string;
   private readonly startPictures: readonly string[];
   private readonly startPhone: string;
@@ -91,12 +92,14 @@ export class MedicalRecordBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Asks the host's picker for more pictures and appends what it returns. */
+  /** Asks the host's picker for more pictures and appends what it returns; one picker at a time. */
   async addPictures(): Promise<void> {
-    const added = await CommandUtil.pickImages(this.pictures.length).catch(() => [] as string[]);
-    if (added.length === 0) return;
-    this.pictures.push(...added);
-    this.notifyListeners();
+    await this.picking.run(async () => {
+      const added = await CommandUtil.pickImages(this.pictures.length).catch(() => [] as string[]);
+      if (added.length === 0) return;
+      this.pictures.push(...added);
+      this.notifyListeners();
+    });
   }
 
   /** Removes the first picture with this address. */

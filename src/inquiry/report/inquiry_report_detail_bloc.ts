@@ -7,7 +7,6 @@ import { isJsonMap } from '@/bridge/json_util';
 import { PlatformReply } from '@/bridge/platform_reply';
 import type { TitleBar } from '@/bridge/title_bar';
 import { URLError } from '@/bridge/url_error';
-import { PageContainer } from '@/container/page_container';
 import type { PageHandle } from '@/container/page_handle';
 import { SharedModel } from '@/container/shared_model';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
@@ -198,7 +197,7 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
     this.toast = deps.toast ?? ((m) => LunvoToast.show(m));
     this.removeFocus = deps.removeFocus ?? blurActive;
     this.openPicker =
-      deps.openPicker ?? ((pickerArgs) => PageContainer.instance.openContainer(COMPARE_PICKER_ROUTE, pickerArgs));
+      deps.openPicker ?? ((pickerArgs) => RouteRegistry.openContainer(COMPARE_PICKER_ROUTE, pickerArgs));
     this.addToCase = deps.addToMedicalCase ?? addReportToMedicalCase;
     const key = `inquiry-report-${nextBlocKey++}`;
     this.once = {

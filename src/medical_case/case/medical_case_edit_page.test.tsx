@@ -28,6 +28,20 @@ describe('the case screen', () => {
     expect(screen.getByText('保存本次修改内容？')).toBeInTheDocument();
   });
 
+  it("opens the host's item editor once for two taps while it is open", async () => {
+    host.holdingReplies = true;
+    host.slowMethods = ['enterMedicalCaseDiseaseEditPage'];
+    render(<>{MedicalCaseEditPage.make({ courseId: 12 })}</>);
+    await settle();
+    const item = screen.getAllByTestId('case-item')[0];
+    await act(async () => item.click());
+    await new Promise((r) => setTimeout(r, 450));
+    await act(async () => item.click());
+    expect(host.calls('enterMedicalCaseDiseaseEditPage')).toHaveLength(1);
+    host.releaseReplies();
+    await settle();
+  });
+
   it.each([
     ['a courseId as text', { courseId: '12' }],
     ['a courseId with a fraction', { courseId: 1.5 }],

@@ -1,3 +1,4 @@
+import { OnceAction } from '@/state/once_action';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
@@ -178,6 +179,7 @@ export const MedicalCaseVisits = memo(function MedicalCaseVisits({ bloc, medical
     return () => clearTimeout(timer);
   }, [pickerShown]);
 
+  const [itemEditing] = useState(() => new OnceAction('medical-case-item-edit'));
   const latest = useRef<VisitActions>(undefined);
   latest.current = {
     deleteVisit: (index) =>
@@ -206,23 +208,25 @@ export const MedicalCaseVisits = memo(function MedicalCaseVisits({ bloc, medical
       }
       changed();
     },
-    editItem: async (visit, item) => {
-      try {
-        const edited = await CommandUtil.enterMedicalCaseDiseaseEditPage({
-          diagnosis_item: MedicalCaseDataItem.toJson(item),
-        });
-        if (edited) {
-          const read = MedicalCaseDataItem.fromJson(edited);
-          item.contents = read.contents;
-          item.kind = read.kind;
-          touch(visit);
-          bloc.updateSelectedPatient(read.patientInfo);
+    // The host's item editor opens once per tap: a second tap while it is open (or opening) does nothing.
+    editItem: (visit, item) =>
+      void itemEditing.run(async () => {
+        try {
+          const edited = await CommandUtil.enterMedicalCaseDiseaseEditPage({
+            diagnosis_item: MedicalCaseDataItem.toJson(item),
+          });
+          if (edited) {
+            const read = MedicalCaseDataItem.fromJson(edited);
+            item.contents = read.contents;
+            item.kind = read.kind;
+            touch(visit);
+            bloc.updateSelectedPatient(read.patientInfo);
+          }
+        } catch (e) {
+          LunvoToast.show(errorText(e));
         }
-      } catch (e) {
-        LunvoToast.show(errorText(e));
-      }
-      changed();
-    },
+        changed();
+      }),
   };
   // One object for the life of the list, so the visits' props stay equal between drawings.
   const [actions] = useState<VisitActions>(() => ({

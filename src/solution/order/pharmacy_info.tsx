@@ -1,7 +1,7 @@
 import { CommandUtil } from '@/bridge/command_util';
 import { HostKeys } from '@/bridge/host_keys';
 import { Global } from '@/global/global';
-import { PageContainer } from '@/container/page_container';
+import { RouteRegistry } from '@/navigation/route_registry';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { errorText } from '@/bridge/error_text';
@@ -36,7 +36,7 @@ export async function openSolution(order: SolutionOrderBloc['orderData']): Promi
   if (solutionCode === undefined || solutionCode === null) return;
   const args: Record<string, unknown> = { solutionCode, isTrialStudio };
   if (Global.isIOS) args.pageTitle = isTrialStudio ? '方案' : '处方';
-  await PageContainer.instance.openContainer('solutionDetailPage', args);
+  await RouteRegistry.openContainer('solutionDetailPage', args);
 }
 
 /** Shows the value-added services sheet and waits until it is closed. */

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
-import { PageContainer } from '@/container/page_container';
+import { RouteRegistry } from '@/navigation/route_registry';
 import { useWillPop } from '@/container/use_page';
 import { CenterImageGuideDialog } from '@/dialogs/center_image_guide_dialog';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
@@ -128,7 +128,7 @@ function InquiryCouponSendView({ doctorId }: { readonly doctorId: string }) {
   const openHistory = () => {
     CommandUtil.trackZqStudioEventToUmeng('v4_27_0_coupon_record_page');
     hideTip();
-    void PageContainer.instance.openContainer(HISTORY_ROUTE, {});
+    void RouteRegistry.openContainer(HISTORY_ROUTE, {});
   };
 
   const create = useOnceAction(async () => {

@@ -12,12 +12,14 @@ let saveReply: unknown;
 let opened: { route: string; args: JsonMap }[];
 let sent: { method: string; args: JsonMap }[];
 let nextResult: unknown;
+let handled: Promise<void>;
 
 beforeEach(() => {
   saveReply = newEnvelope({ resultState: true });
   channel = RecordingChannel.install().reply((method) => (method === 'zqapi' ? saveReply : commandReply({})));
   opened = [];
   sent = [];
+  handled = Promise.resolve();
   nextResult = undefined;
   EventFilter.clear();
 });
@@ -30,7 +32,10 @@ function bloc(template: JsonMap, complianceStatus = 0, isPrentice = false) {
       opened.push({ route, args });
       return Promise.resolve(nextResult);
     },
-    send: (method, args) => sent.push({ method, args: JSON.parse(JSON.stringify(args)) as JsonMap }),
+    send: (method, args) => {
+      sent.push({ method, args: JSON.parse(JSON.stringify(args)) as JsonMap });
+      return handled;
+    },
   });
 }
 
@@ -155,6 +160,27 @@ describe('SecretSettingBloc sub-page results', () => {
 });
 
 describe('SecretSettingBloc "添加" and self-purchase', () => {
+  it('"添加" sends no second create while the host is still creating, even past the throttle', async () => {
+    let finish = () => {};
+    handled = new Promise((resolve) => (finish = resolve));
+    const b = bloc({
+      ...personalNew(),
+      doctorTemplateSetting: { motivations: ['失眠'], functionIntroduction: '安神' },
+    });
+    const creates = () => sent.filter((s) => s.method === 'createProtocolPersonalSolution').length;
+    b.create();
+    await Promise.resolve();
+    EventFilter.clear();
+    b.create();
+    expect(creates()).toBe(1);
+    finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    EventFilter.clear();
+    b.create();
+    await Promise.resolve();
+    expect(creates()).toBe(2);
+  });
+
   it('"添加" is active with indications and effect and creates once per throttle window', async () => {
     const b = bloc(personalNew());
     b.create();
@@ -167,6 +193,7 @@ describe('SecretSettingBloc "添加" and self-purchase', () => {
     await b.openEffect();
     b.create();
     b.create();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent.map((s) => s.method)).toEqual([
       'saveProtocolPersonalSolutionDraft',
       'saveProtocolPersonalSolutionDraft',

@@ -6,7 +6,6 @@ import type { JsonMap } from '@/bridge/json_util';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { OnceAction } from '@/state/once_action';
-import { EventFilter } from '@/utils/event_filter';
 import type { SecretSettingRepository } from './secret_setting_repository';
 import { SecretSettingRecordUtil } from './secret_setting_record';
 import type { SecretSettingRecord } from './secret_setting_record';
@@ -15,8 +14,8 @@ import type { SecretSettingRecord } from './secret_setting_record';
 export interface SecretSettingHost {
   /** Opens a route in a new native container and completes with the page's result. */
   openPage(route: string, args: JsonMap): Promise<unknown>;
-  /** Sends a host method without waiting; its reply is not read. */
-  send(method: string, args: JsonMap): void;
+  /** Sends a host method; its reply is not read. Completes once the host has handled it (never fails). */
+  send(method: string, args: JsonMap): Promise<void>;
 }
 
 /** The setting pages the screen opens, by route name. */
@@ -40,6 +39,7 @@ export class SecretSettingBloc extends ChangeNotifier {
   tipSeen = false;
   private markingTip = false;
   private readonly prescriptionSave = new OnceAction('secret-setting-prescription-mode');
+  private readonly creating = new OnceAction('secret-setting-create');
 
   constructor(
     /** The route's template map; it is the map that is changed and sent to the host. */
@@ -228,12 +228,15 @@ export class SecretSettingBloc extends ChangeNotifier {
     });
   }
 
-  /** "添加": creates the template once its indications and effect are there; taps are throttled. */
+  /**
+   * "添加": creates the template once its indications and effect are there; taps are throttled, and none sends
+   * again while the host is still creating it.
+   */
   create(): void {
     if (!this.canCreate) return;
-    EventFilter.execute('secret-setting-create', () => {
+    void this.creating.run(async () => {
       this.writeRecord();
-      this.host.send('createProtocolPersonalSolution', { template: this.template });
+      await this.host.send('createProtocolPersonalSolution', { template: this.template });
     });
   }
 
@@ -243,7 +246,7 @@ export class SecretSettingBloc extends ChangeNotifier {
     if (this.isEditing) return;
     if (this.record.motivations.length === 0 && this.record.functionIntroduction === '') return;
     this.writeRecord();
-    this.host.send('saveProtocolPersonalSolutionDraft', { template: this.template });
+    void this.host.send('saveProtocolPersonalSolutionDraft', { template: this.template });
   }
 
   private writeRecord(): void {

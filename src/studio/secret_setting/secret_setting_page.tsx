@@ -5,7 +5,7 @@ import { hostChannel } from '@/bridge/host_channel';
 import { isJsonMap } from '@/bridge/json_util';
 import type { JsonMap } from '@/bridge/json_util';
 import { TitleBar } from '@/bridge/title_bar';
-import { PageContainer } from '@/container/page_container';
+import { RouteRegistry } from '@/navigation/route_registry';
 import { usePageLifecycle, useRouteEvent } from '@/container/use_page';
 import { BottomRoundBorderListActionStyle2Dialog } from '@/dialogs/bottom_round_border_list_action_style2_dialog';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
@@ -41,16 +41,14 @@ export const SecretSettingArgs = defineRouteArgs(
   { required: ['template'] },
 );
 
-/** The host side of the screen: sub-pages in new native containers on both platforms, and fire-and-forget sends. */
+/** The host side of the screen: sub-pages in new native containers on both platforms, and sends whose replies are not read. */
 const secretSettingHost: SecretSettingHost = {
-  openPage: (route, args) => PageContainer.instance.openContainer(route, args),
-  send: (method, args) => {
+  openPage: (route, args) => RouteRegistry.openContainer(route, args),
+  send: async (method, args) => {
     try {
-      hostChannel()
-        .invoke(method, args)
-        .catch(() => undefined);
+      await hostChannel().invoke(method, args);
     } catch {
-      // No channel: the message is lost as a failed call would be.
+      // No channel, or a failed call: the message is lost; nothing waits on it.
     }
   },
 };
