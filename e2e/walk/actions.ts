@@ -323,6 +323,7 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   tap('prefill_report_prescript_detail_page', { testId: 'prefill-patient' }, 'EnterSession'),
   tap('prefill_report_protocol_detail_page', { testId: 'prefill-patient' }, 'EnterSession'),
   tap('cooperating_solution_page', '确认并发送方案', 'confirmCooperatingSolution'),
+  tap('cooperating_solution_page', '查看电子病历', 'enterEMRPage'),
   tap('cooperating_solution_page', '退回修改', '/api/solution/cooperate/deny', { before: [text('退回修改')] }),
   tap('cooperating_solution_page', '重新编辑', 'copySolution', { args: '合作方案（助理医师）' }),
   tap('ai_support_solution_cpmaster', '使用本方', 'createSolution'),

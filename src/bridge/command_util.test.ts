@@ -477,6 +477,11 @@ describe('a command sent twice in one tap', () => {
     ['previewImage', () => CommandUtil.previewImage({ list: ['a.png'], index: 0 })],
     ['EnterSession', () => CommandUtil.openSession('s-1')],
     ['compareSolution', () => CommandUtil.compareSolution(solutionJson)],
+    [
+      'enterEMRPage',
+      () => CommandUtil.enterEMRPage({ patient_session: 'pd-1', patient_name: '张三', original_doctor_id: 'D1' }),
+    ],
+    ['enterLast3DayRecordsPage', () => CommandUtil.enterLast3DayRecordsPage({ solutionCode: 'S1' })],
   ];
 
   it.each(opening)(

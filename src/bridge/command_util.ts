@@ -64,6 +64,8 @@ const ONCE_PER_TAP: ReadonlySet<string> = new Set([
   'createSolution',
   'jumpToClassicPrescriptCasePage',
   'preFillEdit',
+  'enterEMRPage',
+  'enterLast3DayRecordsPage',
   HostKeys.nativeScreens.enterSession,
   HostKeys.nativeScreens.enterUnionReport,
   HostKeys.nativeScreens.createSolution,
@@ -238,16 +240,16 @@ export class CommandUtil {
     return (await HttpUtil.requestNative('faceVerify', args)).isSuccess === true;
   }
 
-  static async enterLast3DayRecordsPage(args: { solutionCode: string }): Promise<void> {
-    await HttpUtil.requestNative('enterLast3DayRecordsPage', args);
+  static enterLast3DayRecordsPage(args: { solutionCode: string }): Promise<void> {
+    return send('enterLast3DayRecordsPage', args);
   }
 
-  static async enterEMRPage(args: {
+  static enterEMRPage(args: {
     patient_session: unknown;
     patient_name: string;
     original_doctor_id: string;
   }): Promise<void> {
-    await HttpUtil.requestNative('enterEMRPage', args);
+    return send('enterEMRPage', args);
   }
 
   /** One patient of the studio; answers the chosen ids (the caller uses the first). */
