@@ -58,6 +58,13 @@ const NEW_FORMULA = {
   isPrentice: true,
 };
 
+/** A solution the simulated server holds unpaid: its bar offers both revoking and sending. */
+const UNPAID_SOLUTION = { solutionCode: 'FA240701001' };
+/** A purchased solution: its status card links to the order. */
+const PURCHASED_SOLUTION = { solutionCode: 'FA240701003' };
+/** A solution whose inquiry record is still to be filled in: its bar offers only that. */
+const UNRECORDED_SOLUTION = { solutionCode: 'FA240701012' };
+
 type Options = Partial<Pick<ScreenAction, 'args' | 'platforms' | 'before' | 'changesServer'>>;
 
 /** The launcher sample an action opens, when not the first, for the test's name. */
@@ -305,7 +312,26 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   tap('solutionDetailPage', label('复制'), 'copySolution', { platforms: ['android'] }),
   tap('solutionDetailPage', label('更多'), 'shareFormOrReport', { platforms: ['android'] }),
   tap('solutionDetailPage', '存为常用方', 'saveAsSolutionTemplate'),
+  tap('solutionDetailPage', '发送/支付', 'sendSolution', { args: UNPAID_SOLUTION }),
+  tap('solutionDetailPage', '撤回重新编辑', 'revokeSolutionReEdit', { args: UNPAID_SOLUTION }),
+  tap('solutionDetailPage', '查看订单', 'NavigateTo', { args: PURCHASED_SOLUTION, platforms: ['ios'] }),
+  tap(
+    'solutionDetailPage',
+    '查看订单',
+    { opens: 'solutionOrderPage' },
+    { args: PURCHASED_SOLUTION, platforms: ['android'] },
+  ),
   tap('solutionDetailPage', '再次开方', 'copySolution'),
+  tap(
+    'solutionDetailPage',
+    '补充问诊记录',
+    { opens: 'medicalRecordPage' },
+    { args: UNRECORDED_SOLUTION, platforms: ['ios'] },
+  ),
+  tap('solutionDetailPage', '补充问诊记录', 'editingMedicalRecord', {
+    args: UNRECORDED_SOLUTION,
+    platforms: ['android'],
+  }),
   tap('solutionDetailPage', { testId: 'note-edit' }, { opens: 'medicalRecordPage' }, { platforms: ['ios'] }),
   tap('solutionDetailPage', { testId: 'note-edit' }, 'editingMedicalRecord', { platforms: ['android'] }),
   tap('checkSolutionDetailPage', '通过', { drawn: '确定审核通过吗？' }),
