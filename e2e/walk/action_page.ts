@@ -151,13 +151,32 @@ export class ActionPage {
   async doubleTap(frame: Frame, target: Target, slow: boolean): Promise<void> {
     const control = this.control(frame, target);
     await control.scrollIntoViewIfNeeded({ timeout: CONTROL_TIMEOUT_MS });
-    const box = await control.boundingBox();
+    const box = await this.steadyBox(frame, control);
     if (!box) throw new Error(`${JSON.stringify(target)} is not drawn`);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await this.sim.page.mouse.click(x, y);
     if (slow) await frame.waitForTimeout(SECOND_TAP_AFTER_MS);
     await this.sim.page.mouse.click(x, y);
+  }
+
+  /**
+   * The control's box once it stands still over two frames: on a busy machine a list may still be laying out
+   * (a page appended, a picture loaded) when the control first shows, and taps at its first place would miss.
+   */
+  private async steadyBox(
+    frame: Frame,
+    control: Locator,
+  ): Promise<{ x: number; y: number; width: number; height: number } | null> {
+    let box = await control.boundingBox();
+    for (let i = 0; i < 40 && box; i++) {
+      await frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const next = await control.boundingBox();
+      if (next && next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height)
+        return next;
+      box = next;
+    }
+    return box;
   }
 
   /** The host sends the route's title-bar event twice: in one go, or the second after the throttle. */
