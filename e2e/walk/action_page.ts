@@ -149,10 +149,7 @@ export class ActionPage {
 
   /** Two taps on the control: at once (a double tap), or the second after the throttle while a reply is out. */
   async doubleTap(frame: Frame, target: Target, slow: boolean): Promise<void> {
-    const control = this.control(frame, target);
-    await control.scrollIntoViewIfNeeded({ timeout: CONTROL_TIMEOUT_MS });
-    const box = await this.steadyBox(frame, control);
-    if (!box) throw new Error(`${JSON.stringify(target)} is not drawn`);
+    const box = await this.steadyBox(frame, target);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await this.sim.page.mouse.click(x, y);
@@ -161,22 +158,22 @@ export class ActionPage {
   }
 
   /**
-   * The control's box once it stands still over two frames: on a busy machine a list may still be laying out
-   * (a page appended, a picture loaded) when the control first shows, and taps at its first place would miss.
+   * The control's box, in view, once it stands still over two frames. The control is taken once: a list that
+   * loads its next page when its last card scrolls into view has a new last card by then, out of view. On a busy
+   * machine the list may also still be laying out (a page appended, a picture loaded) when the control first shows.
    */
-  private async steadyBox(
-    frame: Frame,
-    control: Locator,
-  ): Promise<{ x: number; y: number; width: number; height: number } | null> {
-    let box = await control.boundingBox();
-    for (let i = 0; i < 40 && box; i++) {
+  private async steadyBox(frame: Frame, target: Target): Promise<Box> {
+    const element = await this.control(frame, target).elementHandle({ timeout: CONTROL_TIMEOUT_MS });
+    const same = (a: Box | null, b: Box | null) =>
+      a !== null && b !== null && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+    for (let i = 0; i < 40; i++) {
+      await element.scrollIntoViewIfNeeded({ timeout: CONTROL_TIMEOUT_MS });
+      const box = await element.boundingBox();
       await frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      const next = await control.boundingBox();
-      if (next && next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height)
-        return next;
-      box = next;
+      const next = await element.boundingBox();
+      if (next && same(box, next)) return next;
     }
-    return box;
+    throw new Error(`${JSON.stringify(target)} is not drawn, or does not stand still`);
   }
 
   /** The host sends the route's title-bar event twice: in one go, or the second after the throttle. */
@@ -345,6 +342,8 @@ export class ActionPage {
     }
   }
 }
+
+type Box = { x: number; y: number; width: number; height: number };
 
 /** Simulated hosts shared by a spec's tests, at most `size` at a time; each test takes an idle one. */
 export class ActionPool {
