@@ -348,6 +348,9 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   tap('prefill_report_prescript_detail_page', { testId: 'prefill-prescript-card' }, 'jumpToClassicPrescriptCasePage'),
   tap('prefill_report_prescript_detail_page', { testId: 'prefill-patient' }, 'EnterSession'),
   tap('prefill_report_protocol_detail_page', { testId: 'prefill-patient' }, 'EnterSession'),
+  tap('ai_support_solution', '提交', ['/studio/doctors/doc-1/sd/cpmaster', '/studio/doctors/doc-1/sd/case'], {
+    before: [fill('主诉，脉象及舌苔', '失眠多梦3个月，易醒，口干。舌红，苔薄黄，脉弦细。')],
+  }),
   tap('cooperating_solution_page', '确认并发送方案', 'confirmCooperatingSolution'),
   tap('cooperating_solution_page', '查看电子病历', 'enterEMRPage'),
   tap('cooperating_solution_page', '退回修改', '/api/solution/cooperate/deny', { before: [text('退回修改')] }),
@@ -405,7 +408,6 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
 
 /** The launcher's routes without a line above, each with why. */
 export const ROUTES_WITHOUT_ACTIONS: Readonly<Record<string, string>> = {
-  ai_support_solution: '"提交" sends nothing and no result rows are drawn from the launcher sample: to be looked into',
   test_page: 'the development test page: what it opens draws the same button under the tap, so a second tap is new',
   inquiry_sheet_detail_page: 'shows a form or its preview; nothing to send or open',
   inquiry_sheet_answer_detail_page: "shows the patient's answers; nothing to send or open",
