@@ -19,27 +19,31 @@ afterEach(async () => {
 const press = (name: string) => settle(() => fireEvent.click(screen.getByRole('button', { name })));
 const open = () => CommonDialogShow.isShowing;
 
+/** A dialog under test: its name, the dialog built around a callback, and the label of the button that runs it. */
+type DialogCase = readonly [string, (cb: () => void) => JSX.Element, string];
+
+/** The sheets that run their callback while still open and then close with false. */
+const CALLBACK_THEN_CLOSE: readonly DialogCase[] = [
+  [
+    'the 2-text sheet',
+    (cb: () => void) => <BottomRoundBorder2TextActionDialog message="删除标签？" actionText="确认删除" onAction={cb} />,
+    '确认删除',
+  ],
+  [
+    'the style-2 list',
+    (cb: () => void) => <BottomRoundBorderListActionStyle2Dialog title="性别" items={[{ first: '男', second: cb }]} />,
+    '男',
+  ],
+  [
+    'the centred confirm',
+    (cb: () => void) => <CenterRoundBorder2ButtonActionDialog message="是否保存" okText="保存" onOk={cb} />,
+    '保存',
+  ],
+];
+
 describe('a second tap while a dialog closes', () => {
-  it.each([
-    [
-      'the 2-text sheet',
-      (cb: () => void) => (
-        <BottomRoundBorder2TextActionDialog message="删除标签？" actionText="确认删除" onAction={cb} />
-      ),
-      '确认删除',
-    ],
-    [
-      'the style-2 list',
-      (cb: () => void) => (
-        <BottomRoundBorderListActionStyle2Dialog title="性别" items={[{ first: '男', second: cb }]} />
-      ),
-      '男',
-    ],
-    [
-      'the centred confirm',
-      (cb: () => void) => <CenterRoundBorder2ButtonActionDialog message="是否保存" okText="保存" onOk={cb} />,
-      '保存',
-    ],
+  it.each<DialogCase>([
+    ...CALLBACK_THEN_CLOSE,
     [
       "the centred confirm's cancel",
       (cb: () => void) => (
@@ -78,33 +82,16 @@ describe('a second tap while a dialog closes', () => {
 });
 
 describe('callback-then-close sheets', () => {
-  it.each([
-    [
-      'the 2-text sheet',
-      (cb: () => void) => (
-        <BottomRoundBorder2TextActionDialog message="删除标签？" actionText="确认删除" onAction={cb} />
-      ),
-      '确认删除',
-    ],
-    [
-      'the style-2 list',
-      (cb: () => void) => (
-        <BottomRoundBorderListActionStyle2Dialog title="性别" items={[{ first: '男', second: cb }]} />
-      ),
-      '男',
-    ],
-    [
-      'the centred confirm',
-      (cb: () => void) => <CenterRoundBorder2ButtonActionDialog message="是否保存" okText="保存" onOk={cb} />,
-      '保存',
-    ],
-  ])('%s runs the callback while still open, then closes with false', async (_name, make, button) => {
-    const seen: boolean[] = [];
-    const { result } = await showDialog(make(() => seen.push(open())));
-    await press(button);
-    expect(seen).toEqual([true]);
-    await expect(result).resolves.toBe(false);
-  });
+  it.each(CALLBACK_THEN_CLOSE)(
+    '%s runs the callback while still open, then closes with false',
+    async (_name, make, button) => {
+      const seen: boolean[] = [];
+      const { result } = await showDialog(make(() => seen.push(open())));
+      await press(button);
+      expect(seen).toEqual([true]);
+      await expect(result).resolves.toBe(false);
+    },
+  );
 
   it('a 2-button sheet ignores OK while its flag is true and closes once it is false', async () => {
     const disabled = new ValueNotifier(true);
