@@ -276,28 +276,7 @@ interface VisitDatePickerHandle {
   open(visit: MedicalCaseData): void;
 }
 
-const DATE_PICKER = 'visit-date-picker';
-
-/** The visit date picker's bottom sheet, found through the test id its picker carries. */
-const datePopup = () =>
-  document.querySelector(`[data-testid="${DATE_PICKER}"]`)?.closest<HTMLElement>('.adm-popup') ?? null;
-
 const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
-
-/**
- * Gives the closed sheet its styles and layout once, while the page is idle, without showing it: shown for one
- * forced layout and hidden again in the same task, so no frame ever draws it. The first opening then restyles and
- * lays out a sheet the engine has laid out before, rather than paying for its first style and layout in the tap.
- */
-function layOutClosedSheet(): void {
-  const popup = datePopup();
-  if (!popup || popup.style.display !== 'none') return;
-  const { cssText } = popup.style;
-  popup.style.visibility = 'hidden';
-  popup.style.display = '';
-  popup.getBoundingClientRect();
-  popup.style.cssText = cssText;
-}
 
 /**
  * The visit date picker. Mounted closed, with its wheels drawn while hidden, and opened in the next effect, so
@@ -331,22 +310,11 @@ const VisitDatePicker = memo(
       }),
       [],
     );
-    // An open sheet (a tap came first) is left as it is.
-    useEffect(() => {
-      if (!mounted) return;
-      if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(layOutClosedSheet, { timeout: 1500 });
-        return () => cancelIdleCallback(id);
-      }
-      const timer = setTimeout(layOutClosedSheet, 500);
-      return () => clearTimeout(timer);
-    }, [mounted]);
     const courseTime = visit?.courseTime ?? 0;
-    // One date per visit and day, so a redraw of the picker that changes neither leaves the wheels as they are.
+    // One date per visit time, so a redraw of the picker that changes neither leaves the wheels as they are.
     const value = useMemo(() => (courseTime > 0 ? new Date(courseTime * 1000) : new Date()), [courseTime]);
     return (
       <DatePicker
-        data-testid={DATE_PICKER}
         visible={mounted && open && visit !== undefined}
         forceRender
         title="就诊日期"
