@@ -315,6 +315,7 @@ const VisitDatePicker = memo(
     const value = useMemo(() => (courseTime > 0 ? new Date(courseTime * 1000) : new Date()), [courseTime]);
     return (
       <DatePicker
+        className={styles.datePicker}
         visible={mounted && open && visit !== undefined}
         forceRender
         title="就诊日期"
