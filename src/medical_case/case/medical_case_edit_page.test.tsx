@@ -133,4 +133,39 @@ describe('the case screen redrawn after each change', () => {
     await act(async () => fireEvent.change(name, { target: { value: loaded } }));
     expect(screen.getByText('医案')).toBeInTheDocument();
   });
+
+  it("the date sheet opens on the tapped visit's date, keeps it while closing, and reopens on a picked date", async () => {
+    render(<>{MedicalCaseEditPage.make({ courseId: 12 })}</>);
+    await settle();
+    // The wheels' current year, month and day, as they announce them (the closed sheet is hidden, not gone).
+    const wheels = () =>
+      screen
+        .getAllByRole('button', { name: /^当前选择的是：/, hidden: true })
+        .map((e) => e.getAttribute('aria-label')!.replace('当前选择的是：', ''))
+        .join('-');
+    const tapDate = async (index: number) => {
+      await act(async () => screen.getAllByTestId('case-visit-date')[index].click());
+      await settle();
+    };
+    const tap = async (text: string) => {
+      await act(async () => screen.getByText(text, { exact: true }).click());
+      await settle();
+    };
+
+    await tapDate(1);
+    expect(wheels()).toBe('2024-6-15');
+    await tap('取消');
+    expect(wheels()).toBe('2024-6-15');
+    await tapDate(0);
+    expect(wheels()).toBe('2024-6-1');
+    await act(async () => screen.getAllByRole('button', { name: '选择下一项：2' })[0].click());
+    await tap('确定');
+    expect(screen.getAllByTestId('case-visit-date')[0]).toHaveTextContent('2024-06-02 星期日');
+    expect(screen.getByText('编辑医案')).toBeInTheDocument();
+    await tapDate(1);
+    expect(wheels()).toBe('2024-6-15');
+    await tap('取消');
+    await tapDate(0);
+    expect(wheels()).toBe('2024-6-2');
+  });
 });

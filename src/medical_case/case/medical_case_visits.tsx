@@ -1,5 +1,5 @@
 import { OnceAction } from '@/state/once_action';
-import { memo, useEffect, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
@@ -148,8 +148,7 @@ const touch = (visit: MedicalCaseData) => revisions.set(visit, revisionOf(visit)
 interface VisitActions {
   deleteVisit(index: number): void;
   pickDate(index: number): void;
-  closeDatePicker(): void;
-  confirmDate(date: Date): void;
+  confirmDate(visit: MedicalCaseData, date: Date): void;
   editItem(visit: MedicalCaseData, item: MedicalCaseDataItem): void;
 }
 
@@ -159,7 +158,10 @@ interface VisitActions {
  */
 export const MedicalCaseVisits = memo(function MedicalCaseVisits({ bloc, medicalCase, onChanged }: VisitsProps) {
   const visits = medicalCase.data ?? [];
-  const [picking, setPicking] = useState<number | undefined>(undefined);
+  // The picker keeps the visit it edits itself, so a tap on a date redraws the picker alone, not the list.
+  const datePicker = useRef<VisitDatePickerHandle>(null);
+  // A date tapped before the picker was set up: the picker opens on it as it mounts.
+  const [firstPick, setFirstPick] = useState<MedicalCaseData | undefined>(undefined);
   const [pickerShown, setPickerShown] = useState(false);
   // The list redraws itself after each change it makes to the case (the page redraws only when its mode changes).
   const [, redraw] = useState(0);
@@ -196,16 +198,18 @@ export const MedicalCaseVisits = memo(function MedicalCaseVisits({ bloc, medical
         { transitionType: 'fade' },
       ),
     pickDate: (index) => {
-      setPickerShown(true);
-      setPicking(index);
-    },
-    closeDatePicker: () => setPicking(undefined),
-    confirmDate: (date) => {
-      const visit = picking === undefined ? undefined : visits[picking];
-      if (visit) {
-        visit.courseTime = Math.trunc(date.getTime() / 1000);
-        touch(visit);
+      const visit = visits[index];
+      if (!visit) return;
+      if (datePicker.current) {
+        datePicker.current.open(visit);
+        return;
       }
+      setFirstPick(visit);
+      setPickerShown(true);
+    },
+    confirmDate: (visit, date) => {
+      visit.courseTime = Math.trunc(date.getTime() / 1000);
+      touch(visit);
       changed();
     },
     // The host's item editor opens once per tap: a second tap while it is open (or opening) does nothing.
@@ -232,12 +236,10 @@ export const MedicalCaseVisits = memo(function MedicalCaseVisits({ bloc, medical
   const [actions] = useState<VisitActions>(() => ({
     deleteVisit: (index) => latest.current!.deleteVisit(index),
     pickDate: (index) => latest.current!.pickDate(index),
-    closeDatePicker: () => latest.current!.closeDatePicker(),
-    confirmDate: (date) => latest.current!.confirmDate(date),
+    confirmDate: (visit, date) => latest.current!.confirmDate(visit, date),
     editItem: (visit, item) => latest.current!.editItem(visit, item),
   }));
 
-  const picked = picking === undefined ? undefined : visits[picking];
   return (
     <>
       {visits.map((visit, index) => (
@@ -264,40 +266,73 @@ export const MedicalCaseVisits = memo(function MedicalCaseVisits({ bloc, medical
           添加复诊
         </button>
       )}
-      {pickerShown && (
-        <VisitDatePicker visit={picked} onClose={actions.closeDatePicker} onConfirm={actions.confirmDate} />
-      )}
+      {pickerShown && <VisitDatePicker ref={datePicker} firstPick={firstPick} onConfirm={actions.confirmDate} />}
     </>
   );
 });
 
+interface VisitDatePickerHandle {
+  /** Opens the sheet on a visit's date. */
+  open(visit: MedicalCaseData): void;
+}
+
+const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
+
 /**
  * The visit date picker. Mounted closed, with its wheels drawn while hidden, and opened in the next effect, so
- * even its first opening slides in and only has to show them; it redraws only when the visit it edits changes,
- * not with every redraw of the case.
+ * even its first opening slides in and only has to show them. It holds the visit it edits, so a tap on a date
+ * redraws the picker alone; closing keeps that visit's date on the wheels as the sheet slides away.
  */
-const VisitDatePicker = memo(function VisitDatePicker(props: {
-  readonly visit: MedicalCaseData | undefined;
-  readonly onClose: () => void;
-  readonly onConfirm: (date: Date) => void;
-}) {
-  const { visit } = props;
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
-  return (
-    <DatePicker
-      visible={mounted && visit !== undefined}
-      forceRender
-      title="就诊日期"
-      precision="day"
-      min={new Date(1970, 0, 1, 8, 0)}
-      max={new Date()}
-      value={visit && (visit.courseTime ?? 0) > 0 ? new Date(visit.courseTime! * 1000) : new Date()}
-      onClose={props.onClose}
-      onConfirm={props.onConfirm}
-    />
-  );
-});
+const VisitDatePicker = memo(
+  forwardRef<
+    VisitDatePickerHandle,
+    {
+      /** A visit to open on as soon as the picker is set up. */
+      readonly firstPick: MedicalCaseData | undefined;
+      readonly onConfirm: (visit: MedicalCaseData, date: Date) => void;
+    }
+  >(function VisitDatePicker(props, ref) {
+    const [visit, setVisit] = useState(props.firstPick);
+    const [open, setOpen] = useState(props.firstPick !== undefined);
+    const [mounted, setMounted] = useState(false);
+    // The latest day to pick (today), taken as the sheet opens.
+    const [max, setMax] = useState(() => new Date());
+    useEffect(() => setMounted(true), []);
+    useImperativeHandle(
+      ref,
+      () => ({
+        open: (next) => {
+          setVisit(next);
+          const now = new Date();
+          setMax((today) => (sameDay(today, now) ? today : now));
+          setOpen(true);
+        },
+      }),
+      [],
+    );
+    const courseTime = visit?.courseTime ?? 0;
+    // One date per visit time, so a redraw of the picker that changes neither leaves the wheels as they are.
+    const value = useMemo(() => (courseTime > 0 ? new Date(courseTime * 1000) : new Date()), [courseTime]);
+    return (
+      <DatePicker
+        className={styles.datePicker}
+        visible={mounted && open && visit !== undefined}
+        forceRender
+        title="就诊日期"
+        precision="day"
+        min={MIN_VISIT_DATE}
+        max={max}
+        value={value}
+        onClose={() => setOpen(false)}
+        onConfirm={(date) => {
+          if (visit) props.onConfirm(visit, date);
+        }}
+      />
+    );
+  }),
+);
+
+const MIN_VISIT_DATE = new Date(1970, 0, 1, 8, 0);
 
 /** One visit: its header (with two or more visits), its date card and its items. */
 const VisitGroup = memo(function VisitGroup(props: {
