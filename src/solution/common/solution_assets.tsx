@@ -6,19 +6,6 @@ const red = { color: 'var(--zq-red6)' };
 const grey = { color: 'var(--zq-grey7)' };
 const dark = { color: 'var(--zq-grey9)' };
 
-function standard(level: number) {
-  return () => (
-    <svg viewBox="0 0 18 14">
-      <g style={red}>
-        <rect x="0.5" y="0.5" width="17" height="13" rx="3" fill="none" stroke="currentColor" />
-        <text x="9" y="10.5" textAnchor="middle" fontSize="9" fill="currentColor">
-          {'标'.concat(String(level))}
-        </text>
-      </g>
-    </svg>
-  );
-}
-
 const rightArrow = (style: { color: string }) => () => (
   <svg viewBox="0 0 16 16">
     <g style={style}>
@@ -29,9 +16,6 @@ const rightArrow = (style: { color: string }) => () => (
 
 registerReportAssets();
 registerAssetDrawings({
-  'icon_standard_1.png': standard(1),
-  'icon_standard_2.png': standard(2),
-  'icon_standard_3.png': standard(3),
   'item_gray_arrow.png': rightArrow(grey),
   // Takes the colour of its holder: white on the status card, dark in the price card.
   'icon_arrow_white_medium.png': rightArrow({ color: 'inherit' }),

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import type { SolutionItem } from '@/model/solution_item';
-import { AssetImage } from '@/widgets/asset_image';
 import { RpItems } from './rp_items';
 import type { DrugExclude } from './rp_items';
 import styles from './rp.module.css';
@@ -28,12 +27,8 @@ export function ItemDescription({ item, color }: { readonly item: SolutionItem; 
   return (
     <span className={styles.description} style={{ color }} data-testid="rp-description">
       {item.itemName ?? ''}
-      {level !== undefined && (
-        <span className={styles.badge} data-standard={level}>
-          <AssetImage path={`assets/images/icon_standard_${level}.png`} width={18} height={14} />
-        </span>
-      )}{' '}
-      {RpItems.quantityText(item)}
+      {level !== undefined && <span className={styles.badge} data-standard={level}>{`标${level}`}</span>}
+      {` ${RpItems.quantityText(item)}`}
     </span>
   );
 }
