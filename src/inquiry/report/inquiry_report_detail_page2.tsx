@@ -149,28 +149,46 @@ function Content({ bloc }: { readonly bloc: InquiryReportDetailBloc }) {
       )}
       {reportReady && <ReportView bloc={bloc} hidden={comparing} />}
       {!checkSheet && (bloc.showAiSolutions || bloc.showAiCases) && (
-        <div className={styles.inset}>
-          {bloc.showAiSolutions && (
-            <ZQReportAiSolutionSection<AiSolution>
-              items={bloc.aiSolutions}
-              line={(s) => s.prescriptionName}
-              onRowTap={(s) => void bloc.aiCpMaster(s)}
-              onHeaderTap={() => void bloc.aiMore()}
-            />
-          )}
-          {bloc.showAiCases && (
-            <ZQReportClassicMedicalCaseSection<AiCase>
-              items={bloc.aiCases}
-              lines={[(c) => c.prescription, (c) => c.contentNoHtml, caseSource]}
-              onRowTap={(c) => void bloc.aiCase(c)}
-              onHeaderTap={() => void bloc.aiMore()}
-            />
-          )}
-        </div>
+        <AiCards
+          bloc={bloc}
+          solutions={bloc.showAiSolutions ? bloc.aiSolutions : undefined}
+          cases={bloc.showAiCases ? bloc.aiCases : undefined}
+        />
       )}
     </div>
   );
 }
+
+interface AiCardsProps {
+  readonly bloc: InquiryReportDetailBloc;
+  /** The rows of each card, or none when the card is not shown. */
+  readonly solutions: readonly AiSolution[] | undefined;
+  readonly cases: readonly AiCase[] | undefined;
+}
+
+// The AI cards redraw only when their rows change, not when a comparison starts or ends.
+const AiCards = memo(function AiCards({ bloc, solutions, cases }: AiCardsProps) {
+  return (
+    <div className={styles.inset}>
+      {solutions && (
+        <ZQReportAiSolutionSection<AiSolution>
+          items={solutions}
+          line={(s) => s.prescriptionName}
+          onRowTap={(s) => void bloc.aiCpMaster(s)}
+          onHeaderTap={() => void bloc.aiMore()}
+        />
+      )}
+      {cases && (
+        <ZQReportClassicMedicalCaseSection<AiCase>
+          items={cases}
+          lines={[(c) => c.prescription, (c) => c.contentNoHtml, caseSource]}
+          onRowTap={(c) => void bloc.aiCase(c)}
+          onHeaderTap={() => void bloc.aiMore()}
+        />
+      )}
+    </div>
+  );
+});
 
 /** The third line of a classic case: book and doctor joined with " - ", or the one that is known. */
 function caseSource(c: AiCase): string {

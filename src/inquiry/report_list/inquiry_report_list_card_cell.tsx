@@ -59,9 +59,7 @@ export const InquiryReportListCardCell = memo(function InquiryReportListCardCell
         <span className={styles.name}>{row.name ?? ''}</span>
         <span className={styles.info}>{InquiryReportOutlineTexts.genderAndAge(row)}</span>
       </span>
-      <span className={styles.say}>
-        <span className={styles.sayText}>{row.patientSay ?? ''}</span>
-      </span>
+      <span className={styles.say}>{row.patientSay ?? ''}</span>
     </button>
   );
 });

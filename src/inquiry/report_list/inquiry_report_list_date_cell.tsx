@@ -13,7 +13,6 @@ export const InquiryReportListDateCell = memo(function InquiryReportListDateCell
 }: InquiryReportListDateCellProps) {
   return (
     <div className={styles.date} data-testid="report-list-date">
-      <span className={styles.dot} />
       <span className={styles.day}>{TimeUtil.format(day, 'MM/dd')}</span>
       <span className={styles.year}>{TimeUtil.format(day, 'yyyy')}</span>
     </div>
