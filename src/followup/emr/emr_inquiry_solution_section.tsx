@@ -62,7 +62,7 @@ export function EMRQaSection(props: { readonly answers: readonly InquiryAnster[]
     <SectionContainer padding={0} color="var(--zq-grey1)" testId="emr-qa">
       <div className={styles.items}>
         {items.map((item, i) => (
-          <div key={i}>
+          <div key={i} className={styles.qaItem}>
             <div className={styles.question}>{item.question}</div>
             <div className={styles.answer}>{QaModel.answerText(item).trim()}</div>
           </div>
@@ -193,7 +193,7 @@ const label: CSSProperties = { fontSize: 16, fontWeight: 500 };
 function PrescriptionBlock(props: { readonly content: SolutionContent }) {
   const { content } = props;
   return (
-    <section className={styles.block} data-testid="emr-prescription">
+    <section className={`${styles.block} ${styles.prescription}`} data-testid="emr-prescription">
       <Title text="处方" size={18} />
       <div className={styles.title} style={{ ...label, marginTop: 16 }}>
         {EmrTexts.kindLine(content)}
