@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ComposingTextArea } from './composing_text_area';
 import { TextController } from './text_controller';
@@ -37,5 +37,24 @@ describe('the field sizing itself to its text', () => {
     const heights = heightsFor(before, after);
     expect(heights.includes('0px')).toBe(collapsed);
     expect(heights.at(-1)).toBe('48px');
+  });
+});
+
+describe('the field holding its own text', () => {
+  it('a typed key changes nothing in the field but what the browser typed, and reaches the owner', () => {
+    const controller = new TextController('望闻问');
+    const { container } = render(<ComposingTextArea controller={controller} lineHeight={24} maxLength={10} />);
+    const area = container.querySelector('textarea')!;
+    const changes = new MutationObserver(() => undefined);
+    changes.observe(area, { childList: true, characterData: true, subtree: true });
+    fireEvent.change(area, { target: { value: '望闻问切' } });
+    expect(controller.text).toBe('望闻问切');
+    expect(area.value).toBe('望闻问切');
+    // Writing the text back (as the field's default text) would replace the field's children on every key.
+    expect(changes.takeRecords()).toEqual([]);
+    act(() => {
+      controller.text = '';
+    });
+    expect(area.value).toBe('');
   });
 });

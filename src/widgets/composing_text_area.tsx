@@ -1,6 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { ChangeEvent, Ref, TextareaHTMLAttributes } from 'react';
-import { useNotifier } from '@/state/use_notifier';
 import type { TextController } from './text_controller';
 import { TextInputFormatter } from './text_input_formatter';
 import styles from './composing_text_area.module.css';
@@ -56,21 +55,19 @@ export function ComposingTextArea({
   style,
   ...rest
 }: ComposingTextAreaProps) {
-  const text = useNotifier(controller, (c) => c.text);
-  const [draft, setDraft] = useState<string | undefined>(undefined);
   const composing = useRef(false);
   const own = useRef<HTMLTextAreaElement | null>(null);
-  const shown = draft ?? text;
 
   // The field is as high as its text needs, within its bounds. Text that only had characters put in cannot need
   // fewer lines, so its height is read as it stands; otherwise the field is first collapsed to read what the text
   // needs, which costs the page a second layout (a key press in a long text is the common case).
   const sized = useRef<{ text: string; bounds: string } | undefined>(undefined);
-  useLayoutEffect(() => {
-    const area = own.current;
-    if (!area) return;
-    const bounds = `${lineHeight}/${minLines}/${maxLines}`;
+  const bounds = `${lineHeight}/${minLines}/${maxLines}`;
+  const fit = useRef<(area: HTMLTextAreaElement) => void>(() => undefined);
+  fit.current = (area) => {
+    const shown = area.value;
     const last = sized.current;
+    if (last !== undefined && last.bounds === bounds && last.text === shown && area.style.height !== '') return;
     sized.current = { text: shown, bounds };
     const grown =
       last !== undefined && last.bounds === bounds && area.style.height !== '' && onlyInserted(last.text, shown);
@@ -81,14 +78,34 @@ export function ComposingTextArea({
     }
     const lines = Math.max(minLines, Math.ceil(area.scrollHeight / lineHeight));
     area.style.height = `${Math.min(maxLines ?? lines, lines) * lineHeight}px`;
-  }, [shown, lineHeight, minLines, maxLines]);
+  };
+
+  // The field holds its own value: a key press changes only the text the browser already shows, so nothing is
+  // drawn again for it. The owner's changes (filling, emptying, cleaning the text) are written into the field;
+  // while a word is composed the field keeps what is being typed.
+  useLayoutEffect(() => {
+    const area = own.current;
+    if (!area) return;
+    const follow = () => {
+      if (composing.current || area.value === controller.text) return;
+      area.value = controller.text;
+      fit.current(area);
+    };
+    follow();
+    return controller.addListener(follow);
+  }, [controller]);
+
+  useLayoutEffect(() => {
+    if (own.current) fit.current(own.current);
+  }, [bounds]);
 
   const commit = (area: HTMLTextAreaElement) => {
     const old = controller.text;
     const candidate = stripLineBreaks ? area.value.replace(/[\r\n]+/g, '') : area.value;
     const result = TextInputFormatter.limitLength(maxLength, old, candidate);
-    setDraft(undefined);
     if (result !== area.value) area.value = result;
+    // Measured before anyone is told: the browser has just laid out the edit, so reading the height is free.
+    fit.current(area);
     if (result === old) return;
     controller.text = result;
     onChange?.(result);
@@ -113,10 +130,9 @@ export function ComposingTextArea({
       {...rest}
       className={className ? `${styles.area} ${className}` : styles.area}
       style={lineHeight ? { lineHeight: `${lineHeight}px`, ...style } : style}
-      value={shown}
       onChange={(e: ChangeEvent<HTMLTextAreaElement>) => {
         if (composing.current || (e.nativeEvent as InputEvent).isComposing) {
-          setDraft(e.target.value);
+          fit.current(e.target);
           return;
         }
         commit(e.target);
@@ -127,9 +143,8 @@ export function ComposingTextArea({
           e.currentTarget.blur();
         }
       }}
-      onCompositionStart={(e) => {
+      onCompositionStart={() => {
         composing.current = true;
-        setDraft(e.currentTarget.value);
       }}
       onCompositionEnd={(e) => {
         composing.current = false;

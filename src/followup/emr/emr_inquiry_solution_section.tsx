@@ -28,20 +28,44 @@ function Title(props: { readonly text: string; readonly size?: number }) {
   );
 }
 
-function SubTitle(props: { readonly text: string }) {
-  return <div className={styles.subTitle}>{props.text}</div>;
+const label: CSSProperties = { fontSize: 16, fontWeight: 500 };
+
+// The blocks' lines sit directly in the block's column, each with its own space above: a record draws some six
+// hundred elements, and a wrapper per line would add a hundred more.
+function SubTitle(props: { readonly text: string; readonly top: number }) {
+  return (
+    <div className={styles.subTitle} style={{ marginTop: props.top }}>
+      {props.text}
+    </div>
+  );
 }
 
-function Content(props: { readonly text: string | undefined }) {
-  return <div className={styles.content}>{props.text ?? ''}</div>;
+function Content(props: { readonly text: string | undefined; readonly top?: number }) {
+  return (
+    <div className={styles.content} style={props.top === undefined ? undefined : { marginTop: props.top }}>
+      {props.text ?? ''}
+    </div>
+  );
 }
 
-/** A heading and its content: the heading after `gap`, the content 8 below it. */
-function ColumnPair(props: { readonly first: ReactNode; readonly second: ReactNode; readonly gap?: number }) {
+/** A label and its content: the label after `gap`, the content 8 below it; a prescription's labels are headings. */
+function ColumnPair(props: {
+  readonly first: string;
+  readonly second: string | undefined;
+  readonly gap?: number;
+  readonly heading?: boolean;
+}) {
+  const gap = props.gap ?? 24;
   return (
     <>
-      <div style={{ marginTop: props.gap ?? 24 }}>{props.first}</div>
-      <div style={{ marginTop: 8 }}>{props.second}</div>
+      {props.heading ? (
+        <div className={styles.title} style={{ ...label, marginTop: gap }}>
+          {props.first}
+        </div>
+      ) : (
+        <Content text={props.first} top={gap} />
+      )}
+      <Content text={props.second} top={8} />
     </>
   );
 }
@@ -62,7 +86,7 @@ export function EMRQaSection(props: { readonly answers: readonly InquiryAnster[]
     <SectionContainer padding={0} color="var(--zq-grey1)" testId="emr-qa">
       <div className={styles.items}>
         {items.map((item, i) => (
-          <div key={i}>
+          <div key={i} className={styles.qaItem}>
             <div className={styles.question}>{item.question}</div>
             <div className={styles.answer}>{QaModel.answerText(item).trim()}</div>
           </div>
@@ -110,32 +134,19 @@ function InquiryBlock(props: { readonly inquiry: InquiryReport; readonly isFemal
   return (
     <section className={styles.block} data-testid="emr-inquiry">
       <Title text="问诊" size={18} />
-      <ColumnPair gap={16} first={<Content text="患者主诉：" />} second={<Content text={inquiry.patientSay} />} />
+      <ColumnPair gap={16} first="患者主诉：" second={inquiry.patientSay} />
       {inquiry.inquiryReport.length > 0 && (
         <>
-          <div style={{ marginTop: 24 }}>
-            <Content text="问题概要：" />
-          </div>
+          <Content text="问题概要：" top={24} />
           <div style={{ marginTop: 12 }}>
             <EMRQaSection answers={inquiry.inquiryReport} />
           </div>
         </>
       )}
       {pictures.length > 0 && <Pictures images={pictures} />}
-      <ColumnPair
-        first={<Content text="既往病史：" />}
-        second={<Content text={exists(history) ? history : '未填写'} />}
-      />
-      <ColumnPair
-        first={<Content text="过敏病史、遗传病史、手术史：" />}
-        second={<Content text={inquiry.otherHistory} />}
-      />
-      {props.isFemale && (
-        <ColumnPair
-          first={<Content text="妊娠哺乳：" />}
-          second={<Content text={EmrTexts.pregnancy(inquiry.pregnancyLactation)} />}
-        />
-      )}
+      <ColumnPair first="既往病史：" second={exists(history) ? history : '未填写'} />
+      <ColumnPair first="过敏病史、遗传病史、手术史：" second={inquiry.otherHistory} />
+      {props.isFemale && <ColumnPair first="妊娠哺乳：" second={EmrTexts.pregnancy(inquiry.pregnancyLactation)} />}
       <ReportDoctorSign images={inquiry.signImgs} />
     </section>
   );
@@ -148,78 +159,37 @@ function FollowupBlock(props: { readonly followup: EmrFollowupReport; readonly i
   return (
     <section className={`${styles.block} ${styles.followupBlock}`} data-testid="emr-followup">
       <Title text="随访" size={18} />
-      <div style={{ marginTop: 24 }}>
-        <Content text="用药后身体变化：" />
-      </div>
-      <div style={{ marginTop: 12 }}>
-        <SubTitle text="病情变化" />
-      </div>
-      <div style={{ marginTop: 8 }}>
-        <Content text={followup.condition} />
-      </div>
+      <Content text="用药后身体变化：" top={24} />
+      <SubTitle text="病情变化" top={12} />
+      <Content text={followup.condition} top={8} />
       {exists(followup.patientSayAppend) && (
         <>
-          <div style={{ marginTop: 12 }}>
-            <SubTitle text="补充身体情况或症状" />
-          </div>
-          <div style={{ marginTop: 8 }}>
-            <Content text={followup.patientSayAppend} />
-          </div>
+          <SubTitle text="补充身体情况或症状" top={12} />
+          <Content text={followup.patientSayAppend} top={8} />
         </>
       )}
       {pictures.length > 0 && <Pictures images={pictures} />}
       <EMRDiseaseChangeSection improved={followup.improvedList} unimproved={followup.unimprovedList} />
-      <ColumnPair
-        first={<Content text="既往病史：" />}
-        second={<Content text={exists(history) ? history : '未填写'} />}
-      />
-      <ColumnPair
-        first={<Content text="过敏病史、遗传病史、手术史：" />}
-        second={<Content text={followup.otherHistory ?? '未填写'} />}
-      />
-      {props.isFemale && (
-        <ColumnPair
-          first={<Content text="妊娠哺乳：" />}
-          second={<Content text={EmrTexts.pregnancy(followup.pregnancyLactation)} />}
-        />
-      )}
+      <ColumnPair first="既往病史：" second={exists(history) ? history : '未填写'} />
+      <ColumnPair first="过敏病史、遗传病史、手术史：" second={followup.otherHistory ?? '未填写'} />
+      {props.isFemale && <ColumnPair first="妊娠哺乳：" second={EmrTexts.pregnancy(followup.pregnancyLactation)} />}
       <ReportDoctorSign images={followup.signImgs} />
     </section>
   );
 }
 
-const label: CSSProperties = { fontSize: 16, fontWeight: 500 };
-
 function PrescriptionBlock(props: { readonly content: SolutionContent }) {
   const { content } = props;
   return (
-    <section className={styles.block} data-testid="emr-prescription">
+    <section className={`${styles.block} ${styles.prescription}`} data-testid="emr-prescription">
       <Title text="处方" size={18} />
       <div className={styles.title} style={{ ...label, marginTop: 16 }}>
         {EmrTexts.kindLine(content)}
       </div>
-      <div style={{ marginTop: 8 }}>
-        <Content text={content.prescription} />
-      </div>
-      {exists(content.takingMethod) && (
-        <ColumnPair
-          first={
-            <div className={styles.title} style={label}>
-              用法：
-            </div>
-          }
-          second={<Content text={content.takingMethod} />}
-        />
-      )}
+      <Content text={content.prescription} top={8} />
+      {exists(content.takingMethod) && <ColumnPair heading first="用法：" second={content.takingMethod} />}
       {exists(content.remark) && content.remark !== '无' && (
-        <ColumnPair
-          first={
-            <div className={styles.title} style={label}>
-              医嘱：
-            </div>
-          }
-          second={<Content text={content.remark} />}
-        />
+        <ColumnPair heading first="医嘱：" second={content.remark} />
       )}
       <SolutionDoctorSign content={content} />
     </section>

@@ -7,7 +7,8 @@ import styles from './emr.module.css';
 function SignatureImage(props: { readonly url: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
-  return <img className={styles.signImage} src={props.url} alt="" onError={() => setFailed(true)} />;
+  // Loaded as it nears the view: most signatures of a long record are far below the first screenful.
+  return <img className={styles.signImage} loading="lazy" src={props.url} alt="" onError={() => setFailed(true)} />;
 }
 
 /** The signatures of a prescription, two to a row, each on its own line. */

@@ -1,4 +1,4 @@
-import { useNotifier } from '@/state/use_notifier';
+import { useLayoutEffect, useRef } from 'react';
 import { SP } from '@/utils/sp';
 import { ComposingTextArea } from '@/widgets/composing_text_area';
 import type { TextController } from '@/widgets/text_controller';
@@ -13,7 +13,6 @@ export function RecordTextArea(props: {
   readonly maxLength: number;
   readonly hint: string;
 }) {
-  const length = useNotifier(props.controller, (c) => [...c.text].length);
   const fontSize = SP.size(16);
   return (
     <div className={styles.textBox}>
@@ -29,9 +28,46 @@ export function RecordTextArea(props: {
         placeholder={props.hint}
         aria-label="病历内容"
       />
-      <div className={styles.counter} style={{ fontSize: SP.size(12) }} data-testid="record-counter">
-        {length}/{props.maxLength}
-      </div>
+      <RecordCounter controller={props.controller} maxLength={props.maxLength} />
     </div>
   );
+}
+
+/** The number of characters (code points) in `text`, without building an array of them on every key. */
+function codePoints(text: string): number {
+  let pairs = 0;
+  for (let i = 0; i < text.length - 1; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        pairs++;
+        i++;
+      }
+    }
+  }
+  return text.length - pairs;
+}
+
+/**
+ * The counter follows the text on its own: a key press rewrites its text and draws nothing else again (neither
+ * the field nor the page around it).
+ */
+function RecordCounter(props: { readonly controller: TextController; readonly maxLength: number }) {
+  const { controller, maxLength } = props;
+  const own = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const counter = own.current;
+    if (!counter) return;
+    let shown = '';
+    const show = () => {
+      const next = `${codePoints(controller.text)}/${maxLength}`;
+      if (next === shown) return;
+      shown = next;
+      counter.textContent = next;
+    };
+    show();
+    return controller.addListener(show);
+  }, [controller, maxLength]);
+  return <div ref={own} className={styles.counter} style={{ fontSize: SP.size(12) }} data-testid="record-counter" />;
 }
