@@ -124,6 +124,9 @@ describeBrowser.each(['ios', 'android'] as const)('case-library home on %s', (pl
       }
       expect(await home.waitForRoute('MedicalCaseEditPage')).toEqual({});
       await home.pop();
+      // The home is on screen again only once the host has closed the case's container: a container shown late,
+      // after the close was asked, hides the home (and its title bar) for a moment first.
+      await home.waitForRoute(HOME);
       await home.byTestId('case-list-tab').waitFor();
       expect(await home.requests(LIST)).toHaveLength(start);
       await expect.poll(() => home.listenerCount(HOME)).toBe(listeners);
