@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { SP } from '@/utils/sp';
 import { ComposingTextArea } from '@/widgets/composing_text_area';
 import type { TextController } from '@/widgets/text_controller';
+import { codePointCount } from '@/widgets/text_input_formatter';
 import styles from './medical_record_page.module.css';
 
 /**
@@ -33,22 +34,6 @@ export function RecordTextArea(props: {
   );
 }
 
-/** The number of characters (code points) in `text`, without building an array of them on every key. */
-function codePoints(text: string): number {
-  let pairs = 0;
-  for (let i = 0; i < text.length - 1; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit >= 0xd800 && unit <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        pairs++;
-        i++;
-      }
-    }
-  }
-  return text.length - pairs;
-}
-
 /**
  * The counter follows the text on its own: a key press rewrites its text and draws nothing else again (neither
  * the field nor the page around it).
@@ -61,7 +46,7 @@ function RecordCounter(props: { readonly controller: TextController; readonly ma
     if (!counter) return;
     let shown = '';
     const show = () => {
-      const next = `${codePoints(controller.text)}/${maxLength}`;
+      const next = `${codePointCount(controller.text)}/${maxLength}`;
       if (next === shown) return;
       shown = next;
       counter.textContent = next;

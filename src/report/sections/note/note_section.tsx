@@ -3,13 +3,10 @@ import { useNotifier } from '@/state/use_notifier';
 import { ReportIcon } from '@/report/common/report_icon';
 import { SectionContainer } from '@/report/common/section_container';
 import { ComposingTextArea } from '@/widgets/composing_text_area';
+import { codePointCount } from '@/widgets/text_input_formatter';
 import type { NoteSectionProps } from './use_note_section';
 import { useNoteSection } from './use_note_section';
 import styles from './note_sections.module.css';
-
-function characterCount(text: string): number {
-  return [...text].length;
-}
 
 /**
  * The older doctor's note card: the header with "添加" until the editor opens, then a growing field with its
@@ -19,7 +16,7 @@ export function NoteSection(props: NoteSectionProps) {
   const { title, controller, hint, maxLength } = props;
   const sheetMode = VisibleConditionState.useIsDoctorCheckSheetMode();
   const { expanded, open, changed } = useNoteSection(props);
-  const length = useNotifier(controller, (c) => characterCount(c.text));
+  const length = useNotifier(controller, (c) => codePointCount(c.text));
   return (
     <div data-testid="note-section">
       <SectionContainer padding={16} color="var(--zq-grey1)">
