@@ -79,6 +79,12 @@ describeBrowser.each(['ios', 'android'] as const)('case-library home on %s', (pl
       const start = (await home.requests(LIST)).length;
       // The page's listeners (its own and its scaffold's) as after its first show.
       const listeners = await home.listenerCount(HOME);
+      // The tabs the home's iOS title bar was declared with, in order.
+      const homeTabs = async () =>
+        (await home.commands('showTitleBar')).flatMap((b) => {
+          const segment = (b as { segmentTitle?: { selectedIndex: number } }).segmentTitle;
+          return segment ? [segment.selectedIndex] : [];
+        });
       if (platform === 'ios') {
         await sim.emit(HOME, { id: 'segment', selectedIndex: 1 });
         await expect.poll(async () => (await home.commands('showTitleBar')).length).toBe(2);
@@ -94,29 +100,30 @@ describeBrowser.each(['ios', 'android'] as const)('case-library home on %s', (pl
       }
       // The folder editor opens for a new folder.
       await home.byTestId('cover-card').first().waitFor();
+      if (platform === 'ios') {
+        // Under it the home's container is hidden, and its tab view, without a box, scrolls to 0: a scroll heard
+        // now (the tab switch's last, on a busy phone) must not switch the home back to the case tab.
+        await home.frame
+          .locator('[data-testid="hidden-container"] [data-testid="home-tabs"]')
+          .evaluate((el) => el.dispatchEvent(new Event('scroll')));
+        await sim.page.waitForTimeout(400);
+      }
       expect(await home.top().getByRole('textbox', { name: '名称' }).inputValue()).toBe('');
       expect(await home.events()).toContain('v4_23_5_medical_case_folder_add_click');
       await home.pop();
       await home.byTestId('home-tabs').waitFor();
       // The home hears its title bar again once the host shows it again.
       await expect.poll(() => home.listenerCount(HOME)).toBe(listeners);
+      // Still on the folder tab: no other tab was declared while the editor showed.
+      if (platform === 'ios') expect(await homeTabs()).toEqual([0, 1]);
+      else await home.byTestId('home-add').locator('[data-asset$="outline_add_medical_record_folder.png"]').waitFor();
 
       // Back on the first tab, add opens a new case; a saved case reloads the list.
       if (platform === 'ios') await sim.emit(HOME, { id: 'segment' });
       else await home.top().getByRole('tab', { name: '医案', exact: true }).click();
       if (platform === 'ios') {
-        const homeBars = async () =>
-          (await home.commands('showTitleBar')).filter((b) => (b as { segmentTitle?: unknown }).segmentTitle);
-        // The bar is declared again for the first tab (a page show under load may declare it once more).
-        await expect
-          .poll(
-            async () => {
-              const bars = (await homeBars()) as { segmentTitle: { selectedIndex: number } }[];
-              return bars.length >= 3 ? bars[bars.length - 1].segmentTitle.selectedIndex : undefined;
-            },
-            { timeout: 15_000 },
-          )
-          .toBe(0);
+        // The bar is declared again for the first tab.
+        await expect.poll(homeTabs, { timeout: 15_000 }).toEqual([0, 1, 0]);
         await sim.emit(HOME, { id: 'add' });
       } else {
         await home.byTestId('home-add').locator('[data-asset$="outline_add_medical_records.png"]').waitFor();
@@ -124,8 +131,6 @@ describeBrowser.each(['ios', 'android'] as const)('case-library home on %s', (pl
       }
       expect(await home.waitForRoute('MedicalCaseEditPage')).toEqual({});
       await home.pop();
-      // The home is on screen again only once the host has closed the case's container: a container shown late,
-      // after the close was asked, hides the home (and its title bar) for a moment first.
       await home.waitForRoute(HOME);
       await home.byTestId('case-list-tab').waitFor();
       expect(await home.requests(LIST)).toHaveLength(start);

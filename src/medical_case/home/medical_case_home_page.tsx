@@ -46,6 +46,8 @@ export function MedicalCaseHomeView() {
   const declared = useRef<number>(undefined);
   const started = useRef(false);
   const tabsView = useRef<HTMLDivElement>(null);
+  // The tab a switch is scrolling the view to: until the view comes to rest there, its scroll says nothing new.
+  const scrollingTo = useRef<number>(undefined);
 
   useEffect(() => {
     CaseEventBus.open();
@@ -76,10 +78,26 @@ export function MedicalCaseHomeView() {
     tabRef.current = next;
     setTab(next);
     const el = tabsView.current;
-    if (el && Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) !== next) {
+    if (el && el.clientWidth > 0 && Math.round(el.scrollLeft / el.clientWidth) !== next) {
+      scrollingTo.current = next;
       el.scrollTo({ left: next * el.clientWidth, behavior: 'smooth' });
     }
   };
+
+  // A hidden page's tab view has no box, and the engine may not keep its scroll: each time the view gets its size
+  // back (shown again, or the screen resized) it is put back on the tab it shows.
+  useEffect(() => {
+    const el = tabsView.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === 0) return;
+      scrollingTo.current = undefined;
+      const left = tabRef.current * el.clientWidth;
+      if (Math.abs(el.scrollLeft - left) >= 1) el.scrollLeft = left;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const add = async () => {
     if (tabRef.current === 1) {
@@ -111,17 +129,26 @@ export function MedicalCaseHomeView() {
     }
   });
 
-  // A swipe picks the tab it comes to rest on; the scrolling of a tab switch itself changes nothing.
+  // A swipe picks the tab it comes to rest on. The scrolling of a tab switch changes nothing, even when it stalls
+  // on a busy phone, and neither does a view without a box (its page hidden), whose scroll reads 0.
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
   const onSwipe = () => {
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const el = tabsView.current;
-      if (!el) return;
-      const index = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+      if (!el || el.clientWidth === 0) return;
+      const index = Math.round(el.scrollLeft / el.clientWidth);
+      if (scrollingTo.current !== undefined) {
+        if (index === scrollingTo.current) scrollingTo.current = undefined;
+        return;
+      }
       if (index !== tabRef.current && (index === 0 || index === 1)) setTab(index);
     }, SWIPE_SETTLE_MS);
+  };
+  // The doctor's own swipe takes over from a switch still scrolling.
+  const onTouchStart = () => {
+    scrollingTo.current = undefined;
   };
 
   const tabBar = (
@@ -163,7 +190,13 @@ export function MedicalCaseHomeView() {
         </button>
       }
       body={
-        <div ref={tabsView} className={styles.tabs} onScroll={onSwipe} data-testid="home-tabs">
+        <div
+          ref={tabsView}
+          className={styles.tabs}
+          onScroll={onSwipe}
+          onTouchStart={onTouchStart}
+          data-testid="home-tabs"
+        >
           <div className={styles.pane}>
             <MedicalCaseListPage onCreate={onCreate} />
           </div>
