@@ -24,12 +24,21 @@ const KEY_TIMER = `(() => {
 /**
  * Sets `window.__drawnAt` (epoch milliseconds) once `count` elements match `selector` and the frame showing them
  * is drawn. Installed before the page loads; a mutation observer checks after each change of the document.
+ *
+ * The frame is drawn when the task that runs its animation-frame callbacks ends (style, layout and paint follow
+ * the callbacks in that task). A task of the highest priority posted from the callback runs right after it; a
+ * plain timer waits behind whatever else the page has queued by then (a later host reply and the redraw it
+ * causes, React's effects and the frame they draw), which is not part of this frame.
  */
 const drawnWhen = (selector, count) => `(() => {
+  const afterFrame = (done) =>
+    typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function'
+      ? scheduler.postTask(done, { priority: 'user-blocking' })
+      : setTimeout(done, 0);
   const check = () => {
     if (document.querySelectorAll(${JSON.stringify(selector)}).length < ${count}) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__drawnAt = Date.now()), 0));
+    requestAnimationFrame(() => afterFrame(() => (window.__drawnAt = Date.now())));
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });

@@ -140,6 +140,30 @@ describe('a saved case', () => {
     await b.shareLink(12);
     expect(b.qrLink).toContain('qr-12');
   });
+
+  it.each([
+    ['a verified doctor', { result: JSON.stringify({ verifyStatus: 2 }) }, true],
+    ['a profile that fails', new Error('host error'), false],
+  ])(
+    'asks the profile while the case is on its way and shows the case once, with %s known',
+    async (_name, profile, verified) => {
+      if (profile instanceof Error) host.failReply('appDataProvider', profile.message);
+      else host.setReply('appDataProvider', profile);
+      host.slowMethods = ['zqapi'];
+      host.holdingReplies = true;
+      const b = new MedicalCaseDetailBloc(12);
+      const seen: [boolean, boolean][] = [];
+      b.addListener(() => seen.push([b.currentCase !== undefined, b.isVerified]));
+      const loading = b.loadData();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(host.calls('appDataProvider')).toHaveLength(1);
+      expect(b.currentCase).toBeUndefined();
+      host.releaseReplies();
+      await loading;
+      expect(seen).toEqual([[true, verified]]);
+      expect(host.calls('appDataProvider')).toHaveLength(1);
+    },
+  );
 });
 
 describe('the patient from an item of the host', () => {

@@ -67,6 +67,12 @@ export class MedicalCaseDetailBloc extends ChangeNotifier {
 
   /** Loads the saved case, or builds the new one; a failed detail request fails the load. */
   async loadData(): Promise<void> {
+    // The profile is asked while the case is on its way, so the case is drawn once both are in rather than after a
+    // second round trip through the host; without the profile the doctor counts as not verified.
+    const verified = CommandUtil.appDataProvider({ type: 'doctorProfile' }).then(
+      (profile) => profile.verifyStatus === 2,
+      () => false,
+    );
     let loaded: MedicalCase;
     if (this.courseId !== 0) {
       loaded = await this.cases.fetchDetail(this.courseId);
@@ -75,17 +81,12 @@ export class MedicalCaseDetailBloc extends ChangeNotifier {
       if (!isBlank(this.unionReportId)) await this.importUnionReportToCase();
       loaded = this.emptyCase(folder);
     }
+    const isVerified = await verified;
     if (this.disposed) return;
     this.currentCase = loaded;
     this.folderNotifier.value = loaded.folder;
     this.patientNotifier.value = loaded.patient;
-    try {
-      const profile = await CommandUtil.appDataProvider({ type: 'doctorProfile' });
-      this.isVerified = profile.verifyStatus === 2;
-    } catch {
-      // Without the profile the doctor counts as not verified; the case is shown all the same.
-      this.isVerified = false;
-    }
+    this.isVerified = isVerified;
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostChannel } from '@/bridge/host_channel';
 import { Global } from '@/global/global';
@@ -8,7 +9,9 @@ import { createSimHost } from '@sim/fixtures';
 import type { SimHost } from '@sim/sim_host';
 import type { PatientDocInfo } from '@/model/patient_doc_info';
 import type { MedicalCaseRepository } from '../repository/medical_case_repository';
+import { useNotifier } from '@/state/use_notifier';
 import { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
+import { MedicalCaseInformationCard } from './medical_case_information_card';
 import { MedicalCaseEditPage } from './medical_case_edit_page';
 
 let host: SimHost;
@@ -175,5 +178,42 @@ describe('patient searches', () => {
   it('a failed search gives none', async () => {
     const cases = { searchPatientDocInfo: () => Promise.reject(new Error('x')) } as unknown as MedicalCaseRepository;
     expect(await new MedicalCaseDetailBloc(12, cases).searchPatients('王')).toBeUndefined();
+  });
+});
+
+describe('a case as it loads', () => {
+  it('shows its name and patient in the drawing that first shows the case, not in a later one', async () => {
+    const bloc = new MedicalCaseDetailBloc(12);
+    const fields = ['case-name', 'patient-name', 'patient-age'];
+    const drawn: string[][] = [];
+    // Reads the fields once the commit that first has the case and the updates it makes before the browser draws
+    // are done, before any task after it.
+    function FirstDrawing() {
+      const medicalCase = useNotifier(bloc, (b) => b.currentCase);
+      useLayoutEffect(() => {
+        if (!medicalCase) return;
+        queueMicrotask(() => {
+          if (drawn.length === 0) drawn.push(fields.map((id) => (screen.getByTestId(id) as HTMLInputElement).value));
+        });
+      }, [medicalCase]);
+      return null;
+    }
+    const cardScreen = { checkAndUpdateState: () => undefined, scrollFieldToTop: () => undefined, isOpen: () => true };
+    render(
+      <>
+        <MedicalCaseInformationCard bloc={bloc} screen={cardScreen} />
+        <FirstDrawing />
+      </>,
+    );
+    // React's own scheduling, as in the page: a test's act() would run every later update before the check.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await bloc.loadData();
+      await waitFor(() => expect(drawn).toHaveLength(1), slow);
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+    expect(drawn).toEqual([['失眠案', '王晓梅', '34']]);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { BottomRoundBorderListActionStyle2Dialog } from '@/dialogs/bottom_round_border_list_action_style2_dialog';
@@ -50,10 +50,13 @@ function useSheetFlag() {
   };
 }
 
-/** A text controller that follows a value set from outside (a picked patient, a loaded case). */
+/**
+ * A text controller that follows a value set from outside (a picked patient, a loaded case). It takes the value
+ * before the frame is drawn, so a loaded case shows its patient in the same frame as the rest of it.
+ */
 function useFollowingController(text: string): TextController {
   const [controller] = useState(() => new TextController(text));
-  useEffect(() => {
+  useLayoutEffect(() => {
     controller.text = text;
   }, [controller, text]);
   return controller;
@@ -92,7 +95,12 @@ function CaseNameField(props: {
 }) {
   const { bloc, medicalCase, screen } = props;
   const [disease, setDisease] = useState(medicalCase?.disease ?? '');
-  useEffect(() => setDisease(medicalCase?.disease ?? ''), [medicalCase]);
+  // A new case (the loaded one) takes its name in the same drawing, not in a second one after the frame.
+  const [named, setNamed] = useState(medicalCase);
+  if (named !== medicalCase) {
+    setNamed(medicalCase);
+    setDisease(medicalCase?.disease ?? '');
+  }
   /** The case name as the field was last sized for. */
   const sizedName = useRef<string | undefined>(undefined);
   return (
