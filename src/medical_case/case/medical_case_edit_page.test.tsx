@@ -159,6 +159,8 @@ describe('the case screen redrawn after each change', () => {
     await tapDate(0);
     expect(wheels()).toBe('2024-6-1');
     await act(async () => screen.getAllByRole('button', { name: '选择下一项：2' })[0].click());
+    // The picker hands a wheel's turn on after a zero-delay debounce: 确定 comes after it, as a doctor's tap does.
+    await settle();
     await tap('确定');
     expect(screen.getAllByTestId('case-visit-date')[0]).toHaveTextContent('2024-06-02 星期日');
     expect(screen.getByText('编辑医案')).toBeInTheDocument();
