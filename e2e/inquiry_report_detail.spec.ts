@@ -102,8 +102,11 @@ describeBrowser('inquiry report screen, newer layout', () => {
     try {
       const screen = await InquiryReportScreen.open(sim, { inquiryReportId: ids.plain }, 'ios');
       await screen.frame.getByText('酸枣仁汤').first().waitFor();
-      const bars = (await screen.waitCalls('showTitleBar', 3)) as { title: string; right: { id: string }[] }[];
-      expect(bars.at(-1)?.title).toBe('问诊单');
+      // The doctor status and the guide flag come back without changing the bar: one opening, one bar.
+      await screen.waitCalls('appDataCache');
+      await screen.frame.waitForTimeout(300);
+      const bars = (await screen.calls('showTitleBar')) as { title: string; right: { id: string }[] }[];
+      expect(bars.map((b) => [b.title, b.right.map((r) => r.id)])).toStrictEqual([['问诊单', ['compare', 'share']]]);
 
       // No earlier report: the server's −40080 opens the picker in a new container.
       await sim.emit(ROUTE, { id: 'compare' });

@@ -62,6 +62,9 @@ describeBrowser('case screen', () => {
       const frame = await sim.openRoute('MedicalCaseDetailPage', { courseId: 12 }, 'android');
       await frame.getByText('医案', { exact: true }).waitFor();
       await frame.getByText('初诊', { exact: true }).waitFor();
+      // The verified mark and the share image read one answer of the host.
+      const asked = (await sim.calls('appDataProvider')).map((c) => (c.args as { type: string }).type);
+      expect(asked.filter((type) => type === 'doctorProfile')).toHaveLength(1);
       await sim.screenshot('case-saved-android');
       await frame.getByText('添加复诊').click();
       await frame.getByText('编辑医案', { exact: true }).waitFor();

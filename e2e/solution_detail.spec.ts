@@ -70,12 +70,16 @@ describeBrowser('solution screen, newer layout', () => {
     const sim = await SimPage.open();
     try {
       const screen = await SolutionDetailScreen.open(sim, { solutionCode: 'FA240701001' }, 'ios');
-      const bars = (await screen.waitCalls('showTitleBar', 3)) as {
+      // The studio's trial state and the guide flag come back without changing the bar: one opening, one bar.
+      await screen.waitCalls('appDataCache');
+      await screen.frame.waitForTimeout(300);
+      const bars = (await screen.calls('showTitleBar')) as {
         title: string;
         right: { id: string }[];
         custom: { id: string; showRedDot?: boolean }[];
       }[];
-      const last = bars[bars.length - 1];
+      expect(bars).toHaveLength(1);
+      const last = bars[0];
       expect(last.title).toBe('处方');
       expect(last.right.map((r) => r.id)).toStrictEqual(['copy', 'share']);
       expect(last.custom.map((c) => [c.id, c.showRedDot ?? null])).toStrictEqual([

@@ -134,10 +134,47 @@ describe('start and loading', () => {
     expect(titleBars()).toEqual([]);
   });
 
-  it('iOS: no store check; the bar is declared at start, after the status and after the guide read', async () => {
+  it('iOS: no store check', async () => {
     await started();
     expect(host.calls('appDataProvider').map((e) => (e.args as { type: string }).type)).toEqual(['doctorStatus']);
-    expect(titleBars()).toHaveLength(3);
+  });
+
+  it.each<[string, JsonMap, string | undefined, [string, boolean][]]>([
+    ['neither reply changes the bar: declared once', {}, undefined, [['问诊单', true]]],
+    [
+      'the wording switch changes the title',
+      { niceSwitch: true },
+      undefined,
+      [
+        ['问诊单', true],
+        ['咨询单', true],
+      ],
+    ],
+    [
+      'a guide seen drops the red dot',
+      {},
+      '1',
+      [
+        ['问诊单', true],
+        ['问诊单', false],
+      ],
+    ],
+    [
+      'both',
+      { niceSwitch: true },
+      '1',
+      [
+        ['问诊单', true],
+        ['咨询单', true],
+        ['咨询单', false],
+      ],
+    ],
+  ])('iOS start: %s', async (_, status, guide, expected) => {
+    host.setReply('appDataProvider', commandReply(status));
+    if (guide !== undefined) host.setReply('appDataCache', commandReply({ isShownAddToMedicalCaseGuide: guide }));
+    await started();
+    const bars = titleBars() as { title: string; custom: { showRedDot?: boolean }[] }[];
+    expect(bars.map((b) => [b.title, b.custom[1].showRedDot])).toEqual(expected);
   });
 
   it('beta declares no title bar', async () => {

@@ -9,6 +9,7 @@ import type { TitleBar } from '@/bridge/title_bar';
 import { URLError } from '@/bridge/url_error';
 import type { PageHandle } from '@/container/page_handle';
 import { SharedModel } from '@/container/shared_model';
+import { TitleBarDeclaration } from '@/container/title_bar_declaration';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { Global } from '@/global/global';
@@ -187,6 +188,7 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
   private readonly addToCase: (bloc: InquiryReportDetailBloc) => Promise<void>;
   private loadSeq = 0;
   private compareSeq = 0;
+  private readonly bar = new TitleBarDeclaration(() => this.page?.visible ?? true);
   private readonly once: Record<'abolish' | 'share' | 'prescribe' | 'picker' | 'open', OnceAction>;
 
   constructor(args: InquiryReportDetailBlocArgs, deps: InquiryReportDetailBlocDeps = {}) {
@@ -348,9 +350,10 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
     this.setupTitleBar();
   }
 
-  /** The page is shown: focus away, and the reload a related report asked for. */
+  /** The page is shown: focus away, the title bar, and the reload a related report asked for. */
   onPageShow(): void {
     this.removeFocus();
+    this.bar.show();
     if (!this.needReload) return;
     this.needReload = false;
     void this.fetchData();
@@ -359,6 +362,7 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
   /** The page is hidden: the open custom dialog goes. */
   onPageHide(): void {
     CommonDialogShow.hideA();
+    this.bar.hide();
   }
 
   /** An iOS title-bar event of the route (only heard while the page is shown and not in `beta`). */
@@ -371,11 +375,14 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
     else if (id === 'abolish') void this.abolish();
   }
 
-  /** Declares the iOS title bar of the current mode; nothing on Android or in `beta`. */
+  /**
+   * Declares the iOS title bar of the current mode; nothing on Android or in `beta`. The host is sent it once a
+   * show, and again only when it changed (the wording, the red dot, the comparison).
+   */
   setupTitleBar(): void {
     // A closed page must not declare the bar of the container now on screen.
     if (!Global.isIOS || this.args.beta || this.disposed) return;
-    CommandUtil.showTitleBar(this.titleBar()).catch(logFailure('showTitleBar'));
+    this.bar.declare(this.titleBar());
   }
 
   /** Reads the add-to-case guide flag (any non-empty cached text counts as seen) and calls back with it. */
@@ -768,6 +775,7 @@ export class InquiryReportDetailBloc extends ChangeNotifier {
   override dispose(): void {
     for (const action of Object.values(this.once)) action.dispose();
     this.noteController.dispose();
+    this.bar.close();
     super.dispose();
   }
 }

@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installHostChannel } from '@/bridge/host_channel';
+import { commandReply } from '@sim/envelopes';
 import { createSimHost } from '@sim/fixtures';
 import type { SimHost } from '@sim/sim_host';
 import { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
+import type { MedicalCaseEditState } from './medical_case_edit_state';
+import { MedicalCaseShareState } from './medical_case_share';
+import type { CaseShareView } from './medical_case_share';
 
 let host: SimHost;
 beforeEach(() => {
@@ -182,5 +186,42 @@ describe('the patient from an item of the host', () => {
     b.updateSelectedPatient(map);
     if (expected) expect(b.currentCase!.patient).toMatchObject(expected);
     else expect(b.currentCase!.patient).toBeUndefined();
+  });
+});
+
+describe("the doctor's profile", () => {
+  const avatar = 'https://img.example.com/a.png';
+  it.each<[string, () => void, { isVerified: boolean; studioProfile: unknown; doctorAvatar: string }]>([
+    [
+      'a verified doctor with an avatar',
+      () => host.setReply('appDataProvider', commandReply({ verifyStatus: 2, avatar })),
+      { isVerified: true, studioProfile: { verifyStatus: 2, avatar }, doctorAvatar: avatar },
+    ],
+    [
+      'fields of the wrong kind',
+      () => host.setReply('appDataProvider', commandReply({ verifyStatus: '2', avatar: 7 })),
+      { isVerified: false, studioProfile: { verifyStatus: '2', avatar: 7 }, doctorAvatar: '7' },
+    ],
+    [
+      'a failed answer',
+      () => host.failReply('appDataProvider', '获取失败'),
+      { isVerified: false, studioProfile: {}, doctorAvatar: '' },
+    ],
+    [
+      'a reply that is no map',
+      () => host.setReply('appDataProvider', { result: '[1]' }),
+      { isVerified: false, studioProfile: {}, doctorAvatar: '' },
+    ],
+  ])('%s: asked once, read by the verified mark and the share image', async (_, reply, expected) => {
+    reply();
+    const b = new MedicalCaseDetailBloc(12);
+    const share = new MedicalCaseShareState(b, {} as MedicalCaseEditState, {} as CaseShareView);
+    // Both start with the screen, as it opens.
+    await Promise.all([b.loadData(), share.requestStudioProfile()]);
+    expect(host.calls('appDataProvider').map((c) => c.args)).toEqual([{ type: 'doctorProfile' }]);
+    expect({ isVerified: b.isVerified, studioProfile: share.studioProfile, doctorAvatar: share.doctorAvatar }).toEqual(
+      expected,
+    );
+    expect(b.currentCase!.data).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import { CommandUtil } from '@/bridge/command_util';
 import { HttpUtil } from '@/bridge/http_util';
+import type { JsonMap } from '@/bridge/json_util';
 import type { PatientDocInfo } from '@/model/patient_doc_info';
 import { PatientUnionReport } from '@/model/patient_union_report';
 import type { PatientUnionReportItem } from '@/model/patient_union_report_item';
@@ -56,6 +57,7 @@ export class MedicalCaseDetailBloc extends ChangeNotifier {
   readonly searchResultNotifier = new ValueNotifier<PatientDocInfo[] | undefined>(undefined);
   isVerified = false;
   qrLink: string | undefined;
+  private profile: Promise<JsonMap> | undefined;
 
   constructor(
     readonly courseId: number,
@@ -69,7 +71,7 @@ export class MedicalCaseDetailBloc extends ChangeNotifier {
   async loadData(): Promise<void> {
     // The profile is asked while the case is on its way, so the case is drawn once both are in rather than after a
     // second round trip through the host; without the profile the doctor counts as not verified.
-    const verified = CommandUtil.appDataProvider({ type: 'doctorProfile' }).then(
+    const verified = this.doctorProfile().then(
       (profile) => profile.verifyStatus === 2,
       () => false,
     );
@@ -88,6 +90,15 @@ export class MedicalCaseDetailBloc extends ChangeNotifier {
     this.patientNotifier.value = loaded.patient;
     this.isVerified = isVerified;
     this.notifyListeners();
+  }
+
+  /**
+   * The signed-in doctor's profile ("doctorProfile"), asked of the host once for the screen: the verified mark
+   * and the share image read the one answer, a failure included, and each falls back in its own way.
+   */
+  doctorProfile(): Promise<JsonMap> {
+    this.profile ??= CommandUtil.appDataProvider({ type: 'doctorProfile' });
+    return this.profile;
   }
 
   /** The preset folder when it is usable, else the doctor's default folder (the last one with status 2). */

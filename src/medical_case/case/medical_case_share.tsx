@@ -71,7 +71,7 @@ export class MedicalCaseShareState extends ChangeNotifier {
   /** The signed-in doctor's profile for the image's doctor row; without one the image shows the fallbacks. */
   async requestStudioProfile(): Promise<void> {
     try {
-      this.studioProfile = await CommandUtil.appDataProvider({ type: 'doctorProfile' });
+      this.studioProfile = await this.bloc.doctorProfile();
     } catch {
       this.studioProfile = {};
     }

@@ -4,7 +4,8 @@ import { debug } from '@/bridge/debug';
 import { errorText } from '@/bridge/error_text';
 import { isJsonMap } from '@/bridge/json_util';
 import type { TitleBar } from '@/bridge/title_bar';
-import { usePage, usePageLifecycle, usePageReshown, useRouteEvent } from '@/container/use_page';
+import { TitleBarDeclaration } from '@/container/title_bar_declaration';
+import { usePage, usePageLifecycle, usePageReshown, usePageShown, useRouteEvent } from '@/container/use_page';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { Global } from '@/global/global';
@@ -54,6 +55,8 @@ export function useSolutionScreen(props: SolutionScreenProps, older: boolean) {
   const trial = useRef(false);
   const needReload = useRef(false);
   const busy = useRef(new Set<string>());
+  // Sent to the host once a show, and again only when it changed (the trial state, the red dot).
+  const [titleBar] = useState(() => new TitleBarDeclaration(() => page?.visible ?? true));
 
   /** Runs an action once at a time per name; its failure is toasted. */
   const once = useCallback((name: string, action: () => unknown) => {
@@ -89,8 +92,8 @@ export function useSolutionScreen(props: SolutionScreenProps, older: boolean) {
         },
       ],
     };
-    CommandUtil.showTitleBar(bar).catch((e: unknown) => debug(`showTitleBar failed: ${String(e)}`));
-  }, [bloc, isMaster, older, props.beta]);
+    titleBar.declare(bar);
+  }, [bloc, isMaster, older, props.beta, titleBar]);
 
   // A first load that failed leaves no solution to show: the screen offers a retry instead of an empty page.
   const [loadFailed, setLoadFailed] = useState(false);
@@ -168,12 +171,18 @@ export function useSolutionScreen(props: SolutionScreenProps, older: boolean) {
     else if (id === 'abolish') abolish();
   });
 
+  usePageShown(() => titleBar.show());
   usePageReshown(() => {
     if (!needReload.current) return;
     needReload.current = false;
     loadData();
   });
-  usePageLifecycle({ onHide: () => CommonDialogShow.hideA() });
+  usePageLifecycle({
+    onHide: () => {
+      CommonDialogShow.hideA();
+      titleBar.hide();
+    },
+  });
 
   const s = useNotifier(bloc, (b) => b.solutionData);
   const complianceFlag = useNotifier(bloc, (b) => b.complianceFlag);

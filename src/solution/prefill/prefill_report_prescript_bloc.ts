@@ -42,7 +42,7 @@ export class PrefillReportPrescriptBloc extends PrefillReportBloc<PrefillPrescri
     this.patients = deps.patients ?? new PatientRepository();
   }
 
-  protected fetchReport(): Promise<PrefillPrescriptReport> {
+  protected request(): Promise<PrefillPrescriptReport> {
     return this.reports.fetchPrescriptReport(this.solutionInquiryId);
   }
 

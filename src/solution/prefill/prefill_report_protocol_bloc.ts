@@ -45,7 +45,7 @@ export class PrefillReportProtocolBloc extends PrefillReportBloc<PrefillReport> 
     return this.niceSwitch ? '拟澄心良方' : '开澄心良方';
   }
 
-  protected fetchReport(): Promise<PrefillReport> {
+  protected request(): Promise<PrefillReport> {
     return this.reports.fetchProtocolReport(this.args.doctorId, this.args.preFillId);
   }
 
