@@ -12,12 +12,15 @@
 // from its event to the first frame drawn after the change shows; a first drawing from the moment the host
 // answers to the first frame that shows the content.
 
-// Records, for each key press, the time until the frame after it is drawn.
+// Records, for each key press, the time until the frame after it is drawn, in the list in place when the key
+// went down: a key pressed before a new list is started (the End that puts the caret at the text's end) is not
+// counted in it, however late its frame comes.
 const KEY_TIMER = `(() => {
   window.__keyTimes = [];
   addEventListener('keydown', () => {
     const start = performance.now();
-    requestAnimationFrame(() => setTimeout(() => window.__keyTimes.push(performance.now() - start), 0));
+    const times = window.__keyTimes;
+    requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - start), 0));
   }, true);
 })();`;
 
