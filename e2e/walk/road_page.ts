@@ -20,6 +20,23 @@ export const HOST_FAILURE = '网络连接失败';
 const MALFORMED = { result: '<html>502 Bad Gateway</html>' };
 
 /**
+ * Keeps the text of every toast the module draws, in each frame from its start: a toast shows for a moment only,
+ * and on a busy machine a poll can miss it.
+ */
+function noteToasts(): void {
+  const log = window as unknown as { __toastTexts?: string[] };
+  if (log.__toastTexts) return;
+  const texts: string[] = [];
+  log.__toastTexts = texts;
+  new MutationObserver(() => {
+    for (const toast of document.querySelectorAll('.adm-toast-main')) {
+      const text = toast.textContent ?? '';
+      if (text && !texts.includes(text)) texts.push(text);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
  * A doctor's road through the module: the page on screen in the one module frame (pages opened from a page stack
  * up in it on Android and arrive in new host containers on iOS), the host's back control and its answers.
  */
@@ -42,6 +59,7 @@ export class RoadPage {
     if (answer !== 'well' && firstLoad === undefined) throw new Error('a badly answered road names its first load');
     if (answer === 'failed') await failOnce(sim, firstLoad!);
     if (answer === 'malformed') await sim.setReply(firstLoad!, MALFORMED, true);
+    await sim.page.addInitScript(noteToasts);
     return new RoadPage(sim, await sim.openRoute(route, args, platform), platform);
   }
 
@@ -101,7 +119,7 @@ export class RoadPage {
     for (let i = 0; i < 100; i++) {
       if ((await this.hostToasts()).some((m) => m.includes(text))) return;
       const shown = await this.frame.evaluate(
-        (t) => (document.querySelector('.adm-toast-main')?.textContent ?? '').includes(t),
+        (t) => ((window as unknown as { __toastTexts?: string[] }).__toastTexts ?? []).some((m) => m.includes(t)),
         text,
       );
       if (shown || (await this.top.getByText(text).count()) > 0) return;

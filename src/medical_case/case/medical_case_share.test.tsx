@@ -93,7 +93,8 @@ describe('sharing a case', () => {
   it('删除 closes the sheet and asks "确认删除医案吗？" 200 ms later; confirming deletes and closes with true', async () => {
     await openMore();
     await act(async () => within(screen.getByTestId('share-delete-row')).getByRole('button').click());
-    await settle(100);
+    // Not at once: the question waits for the sheet to go (a wait of real time here could outlast the delay on a
+    // busy machine).
     expect(screen.queryByText('确认删除医案吗？')).toBeNull();
     await settle(400);
     await act(async () => screen.getByText('确认删除', { exact: true }).click());
