@@ -1,3 +1,4 @@
+import '@/theme/tap_target.css';
 import { createRoot } from 'react-dom/client';
 import { installHostChannel } from '@/bridge/host_channel';
 import { Global } from '@/global/global';

@@ -1,7 +1,8 @@
 import '@/theme/palettes';
 import { useEffect, useReducer } from 'react';
 import type { ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
+// From its own module rather than the kit's index: the index's re-export would be a script of its own at start.
+import { ConfigProvider } from 'antd-mobile/es/components/config-provider/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { debug } from '@/bridge/debug';
 import { ContainerView } from '@/container/container_view';

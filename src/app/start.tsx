@@ -1,4 +1,6 @@
 import './root.css';
+// The hit-area rule goes in the entry's own style sheet, rather than in one more style sheet to load at start.
+import '@/theme/tap_target.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';

@@ -1,5 +1,4 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
 import { Global } from '@/global/global';
 import { usePop } from '@/navigation/use_pop';
 import { useCloseDialogOnLeave } from '@/dialogs/use_close_dialog_on_leave';
@@ -86,7 +85,7 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
           <div className={styles.bar}>
             <div className={styles.left}>
               <button type="button" aria-label="返回" data-testid="app-bar-back" className={styles.back} onClick={back}>
-                {props.leading ?? <LeftOutline fontSize={25} style={{ color: ThemeVars.title }} />}
+                {props.leading ?? <BackArrow />}
               </button>
             </div>
             <div className={styles.title} data-testid="app-bar-title">
@@ -125,5 +124,26 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
       </div>
       {props.bottomNavigationBar}
     </div>
+  );
+}
+
+/**
+ * The bar's back arrow: the kit's left-outline icon drawn here, so the page frame every screen opens in does not
+ * load the icon library's script for it.
+ */
+function BackArrow() {
+  return (
+    <svg
+      width="1em"
+      height="1em"
+      viewBox="0 0 48 48"
+      className="antd-mobile-icon"
+      style={{ verticalAlign: '-0.125em', fontSize: 25, color: ThemeVars.title }}
+    >
+      <path
+        fill="currentColor"
+        d="M31.7053818,5.11219264 L13.5234393,22.6612572 L13.5234393,22.6612572 C12.969699,23.2125856 12.9371261,24.0863155 13.4257204,24.6755735 L13.5234393,24.7825775 L31.7045714,42.8834676 C31.7795345,42.9580998 31.8810078,43 31.9867879,43 L35.1135102,43 C35.3344241,43 35.5135102,42.8209139 35.5135102,42.6 C35.5135102,42.4936115 35.4711279,42.391606 35.3957362,42.316542 L16.7799842,23.7816937 L16.7799842,23.7816937 L35.3764658,5.6866816 C35.5347957,5.53262122 35.5382568,5.27937888 35.3841964,5.121049 C35.3088921,5.04365775 35.205497,5 35.0975148,5 L31.9831711,5 C31.8795372,5 31.7799483,5.04022164 31.7053818,5.11219264 Z"
+      />
+    </svg>
   );
 }
