@@ -346,8 +346,8 @@ const VisitDatePicker = memo(
 );
 
 /**
- * The sheet's header and wheels. The wheels start on `value` at each opening (from the frame after the tap) and go
- * back to it on closing; a redraw of the sheet alone (its slide, its barrier) leaves them out.
+ * The sheet's header and wheels. The wheels start on `value` at each opening and go back to it on closing; a
+ * redraw of the sheet alone (its slide, its barrier) leaves them out.
  */
 const VisitDateSheet = memo(function VisitDateSheet(props: {
   readonly value: Date;
@@ -356,32 +356,14 @@ const VisitDateSheet = memo(function VisitDateSheet(props: {
   readonly onCancel: () => void;
   readonly onConfirm: (date: Date) => void;
 }) {
-  const { value, open, max } = props;
+  const { value, open } = props;
   const [picked, setPicked] = useState(value);
-  // What the wheels showed closed, kept while an opening's first frame is drawn: that frame shows the sheet below
-  // the view, where its slide starts, so the tap only has to show the sheet and the wheels turn to the visit's
-  // date in the next frame, before they come into view.
-  const [held, setHeld] = useState<{ readonly date: Date; readonly max: Date } | undefined>(undefined);
-  // Set while drawing (not in an effect), so the date confirmed is the visit's from the opening on.
-  const [shown, setShown] = useState({ value, open, max });
-  if (shown.value !== value || shown.open !== open || shown.max !== max) {
-    setShown({ value, open, max });
+  // Set while drawing (not in an effect), so an opening draws the wheels once, on the visit's date.
+  const [shown, setShown] = useState({ value, open });
+  if (shown.value !== value || shown.open !== open) {
+    setShown({ value, open });
     setPicked(value);
-    setHeld(open && !shown.open ? (held ?? { date: picked, max: shown.max }) : undefined);
   }
-  useEffect(() => {
-    if (!held) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setHeld(undefined), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [held]);
-  const pick = useCallback((date: Date) => {
-    setHeld(undefined);
-    setPicked(date);
-  }, []);
   return (
     <div className={`adm-picker ${styles.datePicker}`}>
       <div className="adm-picker-header">
@@ -394,13 +376,7 @@ const VisitDateSheet = memo(function VisitDateSheet(props: {
         </a>
       </div>
       <div className="adm-picker-body">
-        <DatePickerView
-          value={held?.date ?? picked}
-          min={MIN_VISIT_DATE}
-          max={held?.max ?? max}
-          precision="day"
-          onChange={pick}
-        />
+        <DatePickerView value={picked} min={MIN_VISIT_DATE} max={props.max} precision="day" onChange={setPicked} />
       </div>
     </div>
   );
