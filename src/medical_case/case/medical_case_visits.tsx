@@ -1,9 +1,7 @@
 import { OnceAction } from '@/state/once_action';
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { DatePickerView, Popup, SafeArea } from 'antd-mobile';
-// The kit's picker look (header, wheels' frame, the sheet's round top), which the sheet below takes.
-import 'antd-mobile/es/components/picker/picker.css';
+import { DatePicker } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { CommandUtil } from '@/bridge/command_util';
 import { errorText } from '@/bridge/error_text';
@@ -280,17 +278,10 @@ interface VisitDatePickerHandle {
 
 const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
 
-/** The day of `date` at midnight, as the wheels give it back. */
-const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-
 /**
- * The visit date picker: the kit's bottom sheet over year, month and day wheels, in the kit's picker look.
- * Mounted closed, with its wheels drawn while hidden, and opened in the next effect, so even its first opening
- * slides in and only has to show them. It holds the visit it edits, so a tap on a date redraws the picker alone;
- * closing keeps that visit's date on the wheels as the sheet slides away.
- *
- * The sheet and its wheels are put together here rather than taken as the kit's date picker, which sets the
- * opened date a render after the sheet opens: that drew the sheet and its wheels once more in the tap's frame.
+ * The visit date picker. Mounted closed, with its wheels drawn while hidden, and opened in the next effect, so
+ * even its first opening slides in and only has to show them. It holds the visit it edits, so a tap on a date
+ * redraws the picker alone; closing keeps that visit's date on the wheels as the sheet slides away.
  */
 const VisitDatePicker = memo(
   forwardRef<
@@ -320,67 +311,26 @@ const VisitDatePicker = memo(
       [],
     );
     const courseTime = visit?.courseTime ?? 0;
-    // One date per visit time and latest day (within the days the wheels offer), so a redraw of the picker that
-    // changes neither leaves the wheels as they are.
-    const value = useMemo(() => {
-      const time = courseTime > 0 ? courseTime * 1000 : Date.now();
-      return new Date(Math.min(Math.max(time, MIN_VISIT_DATE.getTime()), max.getTime()));
-    }, [courseTime, max]);
-    const visible = mounted && open && visit !== undefined;
-    const [close] = useState(() => () => setOpen(false));
-    const { onConfirm } = props;
-    const confirm = useCallback(
-      (date: Date) => {
-        if (visit) onConfirm(visit, date);
-        setOpen(false);
-      },
-      [visit, onConfirm],
-    );
+    // One date per visit time, so a redraw of the picker that changes neither leaves the wheels as they are.
+    const value = useMemo(() => (courseTime > 0 ? new Date(courseTime * 1000) : new Date()), [courseTime]);
     return (
-      <Popup className="adm-picker-popup" visible={visible} position="bottom" forceRender onMaskClick={close}>
-        <VisitDateSheet value={value} max={max} open={visible} onCancel={close} onConfirm={confirm} />
-        <SafeArea position="bottom" />
-      </Popup>
+      <DatePicker
+        className={styles.datePicker}
+        visible={mounted && open && visit !== undefined}
+        forceRender
+        title="就诊日期"
+        precision="day"
+        min={MIN_VISIT_DATE}
+        max={max}
+        value={value}
+        onClose={() => setOpen(false)}
+        onConfirm={(date) => {
+          if (visit) props.onConfirm(visit, date);
+        }}
+      />
     );
   }),
 );
-
-/**
- * The sheet's header and wheels. The wheels start on `value` at each opening and go back to it on closing; a
- * redraw of the sheet alone (its slide, its barrier) leaves them out.
- */
-const VisitDateSheet = memo(function VisitDateSheet(props: {
-  readonly value: Date;
-  readonly max: Date;
-  readonly open: boolean;
-  readonly onCancel: () => void;
-  readonly onConfirm: (date: Date) => void;
-}) {
-  const { value, open } = props;
-  const [picked, setPicked] = useState(value);
-  // Set while drawing (not in an effect), so an opening draws the wheels once, on the visit's date.
-  const [shown, setShown] = useState({ value, open });
-  if (shown.value !== value || shown.open !== open) {
-    setShown({ value, open });
-    setPicked(value);
-  }
-  return (
-    <div className={`adm-picker ${styles.datePicker}`}>
-      <div className="adm-picker-header">
-        <a role="button" className="adm-picker-header-button" onClick={props.onCancel}>
-          取消
-        </a>
-        <div className="adm-picker-header-title">就诊日期</div>
-        <a role="button" className="adm-picker-header-button" onClick={() => props.onConfirm(dayOf(picked))}>
-          确定
-        </a>
-      </div>
-      <div className="adm-picker-body">
-        <DatePickerView value={picked} min={MIN_VISIT_DATE} max={props.max} precision="day" onChange={setPicked} />
-      </div>
-    </div>
-  );
-});
 
 const MIN_VISIT_DATE = new Date(1970, 0, 1, 8, 0);
 
