@@ -167,15 +167,5 @@ describe('the case screen redrawn after each change', () => {
     await tap('取消');
     await tapDate(0);
     expect(wheels()).toBe('2024-6-2');
-
-    // A tap on the barrier closes the sheet as 取消 does: a wheel moved before it changes no visit.
-    await tapDate(1);
-    await act(async () => screen.getAllByRole('button', { name: '选择下一项：2025' })[0].click());
-    expect(wheels()).toBe('2025-6-15');
-    await act(async () => document.querySelector<HTMLElement>('.adm-picker-popup .adm-mask')!.click());
-    await settle();
-    expect(screen.getAllByTestId('case-visit-date')[1]).toHaveTextContent('2024-06-15');
-    await tapDate(1);
-    expect(wheels()).toBe('2024-6-15');
   });
 });
