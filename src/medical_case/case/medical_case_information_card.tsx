@@ -85,8 +85,9 @@ function Triangle() {
 }
 
 /**
- * The case name, redrawn alone as it is typed: each character changes the case and runs the mode check, and the
- * rest of the card shows nothing of the name.
+ * The case name. The field keeps its own text as it is typed: each character changes the case and runs the mode
+ * check, and nothing on screen but the field shows the name, so a key redraws no component and the text is not
+ * written back into the field. A new case puts its name in.
  */
 function CaseNameField(props: {
   readonly bloc: MedicalCaseDetailBloc;
@@ -94,22 +95,23 @@ function CaseNameField(props: {
   readonly screen: CaseInformationScreen;
 }) {
   const { bloc, medicalCase, screen } = props;
-  const [disease, setDisease] = useState(medicalCase?.disease ?? '');
-  // A new case (the loaded one) takes its name in the same drawing, not in a second one after the frame.
-  const [named, setNamed] = useState(medicalCase);
-  if (named !== medicalCase) {
-    setNamed(medicalCase);
-    setDisease(medicalCase?.disease ?? '');
-  }
+  const field = useRef<HTMLTextAreaElement>(null);
+  const name = medicalCase?.disease ?? '';
+  // Before the frame: a loaded case shows its name in the same drawing as the rest of it.
+  useLayoutEffect(() => {
+    const area = field.current;
+    if (area && area.value !== name) area.value = name;
+  }, [medicalCase, name]);
   /** The case name as the field was last sized for. */
   const sizedName = useRef<string | undefined>(undefined);
   return (
     <textarea
+      ref={field}
       className={styles.caseName}
       placeholder="请填写医案名"
       rows={1}
       maxLength={50}
-      value={disease}
+      defaultValue={name}
       onInput={(e) => {
         const area = e.currentTarget;
         const last = sizedName.current;
@@ -123,7 +125,6 @@ function CaseNameField(props: {
         area.style.height = `${Math.min(area.scrollHeight, 72)}px`;
       }}
       onChange={(e) => {
-        setDisease(e.target.value);
         if (!bloc.currentCase) return;
         bloc.currentCase.disease = e.target.value;
         screen.checkAndUpdateState();
