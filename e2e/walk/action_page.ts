@@ -85,10 +85,12 @@ export class ActionPage {
     route: string,
     given: Record<string, unknown> | string | undefined,
     platform: Platform,
+    replies: Readonly<Record<string, unknown>> = {},
   ): Promise<Frame> {
     const args = typeof given === 'object' ? given : await this.sampleArgs(route, given);
     await this.replyDelay(0);
     await this.sim.page.evaluate(() => (window as unknown as SimWindow).__sim.clearReplies());
+    for (const [path, reply] of Object.entries(replies)) await this.sim.setReply(path, reply);
     // A picture an earlier check saved or shared leaves the host's preview over the phone, in the way of taps.
     const previews = this.sim.page.getByTestId('host-share-preview').getByRole('button', { name: '关闭' });
     while ((await previews.count()) > 0) await previews.first().click();

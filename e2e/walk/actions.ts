@@ -1,3 +1,5 @@
+import { newEnvelope } from '../../sim/envelopes';
+import { SolutionFixtureSamples } from '../../sim/samples/solution_fixture_samples';
 import type { Platform } from '../../sim/sim_host';
 
 /** A control on the page on screen (or in the dialog over it): its visible text, its accessible name, or its test id. */
@@ -37,6 +39,8 @@ export interface ScreenAction {
   readonly once: readonly Once[];
   /** The action changes what the simulated server holds (a delete, an abolish): its host is not used again. */
   readonly changesServer?: boolean;
+  /** Replies, by request path, the host gives this test in place of its fixtures: the state the action needs. */
+  readonly replies?: Readonly<Record<string, unknown>>;
 }
 
 const text = (t: string): Target => ({ text: t });
@@ -65,7 +69,7 @@ const PURCHASED_SOLUTION = { solutionCode: 'FA240701003' };
 /** A solution whose inquiry record is still to be filled in: its bar offers only that. */
 const UNRECORDED_SOLUTION = { solutionCode: 'FA240701012' };
 
-type Options = Partial<Pick<ScreenAction, 'args' | 'platforms' | 'before' | 'changesServer'>>;
+type Options = Partial<Pick<ScreenAction, 'args' | 'platforms' | 'before' | 'changesServer' | 'replies'>>;
 
 /** The launcher sample an action opens, when not the first, for the test's name. */
 function sampleName(options: Options): string {
@@ -353,8 +357,18 @@ export const SCREEN_ACTIONS: readonly ScreenAction[] = [
   }),
   tap('cooperating_solution_page', '确认并发送方案', 'confirmCooperatingSolution'),
   tap('cooperating_solution_page', '查看电子病历', 'enterEMRPage'),
-  tap('cooperating_solution_page', '退回修改', '/api/solution/cooperate/deny', { before: [text('退回修改')] }),
-  tap('cooperating_solution_page', '重新编辑', 'copySolution', { args: '合作方案（助理医师）' }),
+  // Sent back, the solution is no longer the doctor's to confirm: a later opening shows neither button.
+  tap('cooperating_solution_page', '退回修改', '/api/solution/cooperate/deny', {
+    changesServer: true,
+    before: [text('退回修改')],
+  }),
+  // Re-editing is the proposing side's once the solution was sent back.
+  tap('cooperating_solution_page', '重新编辑', 'copySolution', {
+    args: '合作方案（助理医师）',
+    replies: {
+      '/api/solution/cooperate/info': newEnvelope({ ...SolutionFixtureSamples.cooperatingStatus(), checkStatus: 2 }),
+    },
+  }),
   tap('ai_support_solution_cpmaster', '使用本方', 'createSolution'),
 
   // ---- inquiries: reports, the compare picker, forms and their editors ----

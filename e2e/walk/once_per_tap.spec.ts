@@ -29,7 +29,7 @@ describeBrowser.concurrent('one action per tap', () => {
   for (const action of cases)
     it(action.title, async ({ expect }) => {
       await pool.use(async (page) => {
-        const frame = await page.openRoute(action.route, action.args, action.platform);
+        const frame = await page.openRoute(action.route, action.args, action.platform, action.replies);
         for (const step of action.before ?? []) {
           await page.step(frame, step);
           await page.settle(frame);
