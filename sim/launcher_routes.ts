@@ -402,50 +402,65 @@ function settingsSecretSamples(): LauncherRoute[] {
   ];
 }
 
-function appointment(label: string, time: number, extra: Record<string, unknown>): LauncherRoute {
+const DAY_MS = 86_400_000;
+
+/** Noon of the local day `days` from today: the day of an appointment, clear of midnight and of clock changes. */
+function noonOfDay(days: number): number {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  return noon.getTime() + days * DAY_MS;
+}
+
+/**
+ * An appointment on the day `days` from today, at `minutesAfterNoon` when it has an exact time. The day is read
+ * whenever the arguments are, so a launcher left open past midnight, or a test run that crosses it, still opens
+ * "today" as today.
+ */
+function appointment(
+  label: string,
+  days: number,
+  extra: Record<string, unknown>,
+  minutesAfterNoon?: number,
+): LauncherRoute {
   return {
     route: 'appointment_detail',
     label,
-    args: {
-      appointmentId: 1001,
-      name: '王芳',
-      sessionId: 'pd-77120',
-      appointmentPerson: '王芳',
-      age: 418,
-      gender: 2,
-      symptom: '失眠多梦两月余，入睡困难，易醒。',
-      time,
-      hospital_name: '仁心中医馆（朝阳门店）',
-      patientDocId: 'pd-77120',
-      status: 0,
-      infoPicURL: [],
-      appointmentTime: 0,
-      weekType: new Date(time).getDay() || 7,
-      periodType: 1,
-      registrationFee: 5000,
-      sort: 3,
-      hospitalType: 0,
-      refunded: 0,
-      ...extra,
+    get args() {
+      const time = noonOfDay(days);
+      return {
+        appointmentId: 1001,
+        name: '王芳',
+        sessionId: 'pd-77120',
+        appointmentPerson: '王芳',
+        age: 418,
+        gender: 2,
+        symptom: '失眠多梦两月余，入睡困难，易醒。',
+        time,
+        hospital_name: '仁心中医馆（朝阳门店）',
+        patientDocId: 'pd-77120',
+        status: 0,
+        infoPicURL: [],
+        appointmentTime: minutesAfterNoon === undefined ? 0 : time + minutesAfterNoon * 60_000,
+        weekType: new Date(time).getDay() || 7,
+        periodType: 1,
+        registrationFee: 5000,
+        sort: 3,
+        hospitalType: 0,
+        refunded: 0,
+        ...extra,
+      };
     },
   };
 }
 
-// Times are taken when the launcher opens, so "today" is today.
 function settingsAppointmentSamples(): LauncherRoute[] {
-  const now = Date.now();
-  const DAY_MS = 86_400_000;
   const pictures = ['/sample-images/report-1.jpg', '/sample-images/report-2.jpg'];
   return [
-    appointment('预约详情 · 今天待就诊', now, { infoPicURL: pictures }),
-    appointment('预约详情 · 明天待就诊', now + DAY_MS, {
-      appointmentId: 1003,
-      appointmentTime: now + DAY_MS,
-      periodType: 2,
-    }),
-    appointment('预约详情 · 昨天待就诊', now - DAY_MS, {}),
-    appointment('预约详情 · 已就诊', now - DAY_MS, { appointmentId: 1004, status: 1, infoPicURL: pictures }),
-    appointment('预约详情 · 已取消', now, { appointmentId: 1005, status: 3, refunded: 1 }),
+    appointment('预约详情 · 今天待就诊', 0, { infoPicURL: pictures }),
+    appointment('预约详情 · 明天待就诊', 1, { appointmentId: 1003, periodType: 2 }, 150),
+    appointment('预约详情 · 昨天待就诊', -1, {}),
+    appointment('预约详情 · 已就诊', -1, { appointmentId: 1004, status: 1, infoPicURL: pictures }),
+    appointment('预约详情 · 已取消', 0, { appointmentId: 1005, status: 3, refunded: 1 }),
   ];
 }
 
