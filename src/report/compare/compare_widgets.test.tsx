@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { JsonMap } from '@/bridge/json_util';
 import type { InquiryCompare } from '@/model/inquiry_compare';
 import { InquiryReport } from '@/model/inquiry_report';
 import { CommonUtil } from '@/utils/common_util';
 import { InquiryReportCompareWidget } from './inquiry_report_compare_widget';
-import { ZQReportInquiryReportCompareWidget } from './zq_report_inquiry_report_compare_widget';
+import { FIRST_QUESTIONS, ZQReportInquiryReportCompareWidget } from './zq_report_inquiry_report_compare_widget';
 
 const base: JsonMap = {
   name: '周八',
@@ -127,6 +127,53 @@ describe('newer comparison view started again', () => {
       expect(measure).toHaveBeenCalledTimes(measures);
     } finally {
       measure.mockRestore();
+    }
+  });
+});
+
+describe('newer comparison view of a long report', () => {
+  // 60 questions, every third answer changed: their titles in order, and the struck answers.
+  const questions = Array.from({ length: 60 }, (_, i) => i);
+  const sections = (changed: boolean) =>
+    JSON.stringify({
+      sections: [
+        {
+          title: '问诊',
+          answers: questions.map((i) => `问题${i}：${changed && i % 3 === 0 ? `新${i}` : `旧${i}`}`),
+        },
+      ],
+    });
+  const long = pair(
+    { useDefault: false, inquiryReport: sections(false) },
+    { useDefault: false, inquiryReport: sections(true) },
+  );
+  const titles = () => screen.queryAllByTestId('compare-question').map((q) => q.textContent?.match(/问题\d+/)?.[0]);
+
+  it('draws the first screenful of questions at once and the rest, in order and once each, right after', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<ZQReportInquiryReportCompareWidget compare={long} niceSwitch={false} />);
+      const first = titles();
+      expect(first.length).toBeGreaterThanOrEqual(FIRST_QUESTIONS);
+      expect(first.length).toBeLessThan(questions.length);
+      // The history below the questions is there from the first frame.
+      expect(screen.getAllByTestId('compare-history').length).toBeGreaterThan(0);
+      await act(() => vi.runAllTimersAsync());
+      expect(titles()).toEqual(questions.map((i) => `问题${i}`));
+      expect(struck()).toEqual(questions.filter((i) => i % 3 === 0).map((i) => `旧${i}`));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops adding questions once the view is gone', async () => {
+    vi.useFakeTimers();
+    try {
+      const { unmount } = render(<ZQReportInquiryReportCompareWidget compare={long} niceSwitch={false} />);
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

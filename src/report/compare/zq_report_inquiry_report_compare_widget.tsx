@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import type { InquiryCompare } from '@/model/inquiry_compare';
 import { SectionContainer } from '@/report/common/section_container';
 import { ReportIcon } from '@/report/common/report_icon';
@@ -109,34 +109,71 @@ function MainSuitDiff({ complaint }: { complaint: Complaint }) {
   );
 }
 
+type QaCompareRow = QaComparePage['rows'][number];
+
+/** One compared question; its row is worked out once per comparison, so a redraw of the list passes it by. */
+const QuestionDiff = memo(function QuestionDiff({ row }: { row: QaCompareRow }) {
+  if (row.kind === 'added') {
+    return (
+      <div className={styles.question} data-testid="compare-question">
+        <InsertBox>
+          <span className={styles.questionTitle}>{row.title}</span>
+          {'\n'}
+          {row.answers}
+        </InsertBox>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.question} data-testid="compare-question">
+      <div className={sections.row}>
+        <span className={sections.greyDot} />
+        <div className={sections.grow}>
+          <BlockDiff split={blockSplit(row.title)} className={styles.questionTitle} />
+        </div>
+      </div>
+      <div style={{ paddingLeft: 10, marginTop: 6 }}>
+        <BlockDiff split={blockSplit(row.answers)} />
+      </div>
+    </div>
+  );
+});
+
+/** The questions drawn with the view's first frame: more than a phone's screen shows under the card and complaint. */
+export const FIRST_QUESTIONS = 24;
+/** The questions added in each idle moment after that frame, until all are drawn. */
+const QUESTIONS_PER_IDLE = 40;
+
+/**
+ * How many of `total` questions to draw: the first screenful at once, the rest a slice per idle moment, so a long
+ * comparison shows without waiting for the questions out of view (they are added below it, moving nothing seen).
+ */
+function useQuestionsShown(total: number): number {
+  const [shown, setShown] = useState(FIRST_QUESTIONS);
+  useEffect(() => {
+    if (shown >= total) return;
+    const more = () => setShown((n) => n + QUESTIONS_PER_IDLE);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(more, { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(more, 50);
+    return () => clearTimeout(timer);
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
+
 function QaPagesDiff({ pages }: { pages: readonly QaComparePage[] }) {
+  const rows = useMemo(
+    () => pages.flatMap((page, p) => page.rows.map((row, r) => ({ key: `${p}-${r}`, row }))),
+    [pages],
+  );
+  const shown = useQuestionsShown(rows.length);
   return (
     <div className={styles.rows} data-testid="compare-qa">
-      {pages.flatMap((page, p) =>
-        page.rows.map((row, r) =>
-          row.kind === 'added' ? (
-            <div key={`${p}-${r}`} data-testid="compare-question">
-              <InsertBox>
-                <span className={styles.questionTitle}>{row.title}</span>
-                {'\n'}
-                {row.answers}
-              </InsertBox>
-            </div>
-          ) : (
-            <div key={`${p}-${r}`} data-testid="compare-question">
-              <div className={sections.row}>
-                <span className={sections.greyDot} />
-                <div className={sections.grow}>
-                  <BlockDiff split={blockSplit(row.title)} className={styles.questionTitle} />
-                </div>
-              </div>
-              <div style={{ paddingLeft: 10, marginTop: 6 }}>
-                <BlockDiff split={blockSplit(row.answers)} />
-              </div>
-            </div>
-          ),
-        ),
-      )}
+      {rows.slice(0, shown).map(({ key, row }) => (
+        <QuestionDiff key={key} row={row} />
+      ))}
     </div>
   );
 }
