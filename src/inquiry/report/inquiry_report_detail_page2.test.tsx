@@ -35,3 +35,16 @@ it('opened on a comparison, keeps the report drawn but hidden under it, and show
   expect(note.closest('[aria-hidden="true"]')).toBeNull();
   expect(note.closest('[inert]')).toBeNull();
 }, 30_000);
+
+it('opened on a comparison after slow replies, first shows the comparison alone and draws the report after it', async () => {
+  const host = createSimHost();
+  installHostChannel(host);
+  host.holdingReplies = true;
+  render(<>{route.page({ inquiryReportId: InquiryReportScreenSamples.ids.compared, doctorId: 'doc-1' })}</>);
+  // The page waits idle for its replies, longer than it waits to draw ahead.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+  act(() => host.releaseReplies());
+  expect(await screen.findByTestId('compare-complaint', {}, { timeout: 20_000 })).toBeInTheDocument();
+  expect(document.querySelector('[data-testid="zq-note-section"]')).toBeNull();
+  await waitFor(() => expect(document.querySelector('[data-testid="zq-note-section"]')).not.toBeNull());
+}, 30_000);

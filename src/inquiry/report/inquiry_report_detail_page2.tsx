@@ -92,20 +92,21 @@ function AppBarActions({ bloc }: { readonly bloc: InquiryReportDetailBloc }) {
 }
 
 /**
- * True at once when `now` holds, else once the page is idle after its first drawing, and from then on: what is
- * set up ahead of need, out of the frame that first shows the page.
+ * True at once when `now` holds, else once the page is idle after the drawing that `drawn` marks, and from then
+ * on: what is set up ahead of need, out of the frame that first shows the content. The wait starts only once the
+ * content is drawn: idle time while the page waits for its replies would bring the set-up into that frame.
  */
-function useReadyWhenIdle(now: boolean): boolean {
+function useReadyWhenIdle(now: boolean, drawn: boolean): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
-    if (idle || now) return;
+    if (idle || now || !drawn) return;
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(() => setIdle(true), { timeout: 1500 });
       return () => cancelIdleCallback(id);
     }
     const timer = setTimeout(() => setIdle(true), 500);
     return () => clearTimeout(timer);
-  }, [idle, now]);
+  }, [idle, now, drawn]);
   return idle || now;
 }
 
@@ -115,7 +116,8 @@ function Content({ bloc }: { readonly bloc: InquiryReportDetailBloc }) {
   const comparing = compare !== undefined && !checkSheet;
   // The report stays drawn, hidden, under a comparison, and is drawn ahead (once the comparison is on screen and
   // the page idle) when the screen opens on one: leaving the comparison then only shows it again.
-  const reportReady = useReadyWhenIdle(bloc.loadState !== undefined && !comparing);
+  const loaded = bloc.loadState !== undefined;
+  const reportReady = useReadyWhenIdle(loaded && !comparing, loaded);
   if (bloc.loadState === undefined) return <LoadingWidget verticalPadding={120} />;
   const r = bloc.report;
   const banner = bloc.compareBanner;
