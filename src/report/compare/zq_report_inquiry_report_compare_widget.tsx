@@ -9,6 +9,7 @@ import { ImageGroup } from '@/widgets/image_group';
 import { themeAssetPath } from '@/theme/theme_assets';
 import { useExtTheme } from '@/theme/theme_change';
 import sections from '@/report/sections/sections.module.css';
+import type { BlockSplit } from './answer_diff';
 import { blockSplit } from './answer_diff';
 import type { NewerCompareModel } from './newer_compare_model';
 import { newerCompareModel } from './newer_compare_model';
@@ -111,11 +112,42 @@ function MainSuitDiff({ complaint }: { complaint: Complaint }) {
 
 type QaCompareRow = QaComparePage['rows'][number];
 
+/** About how many lines a text takes at `size` pixels in `width` (the texts are mostly square CJK characters). */
+function linesOf(text: string, size: number, width: number): number {
+  return Math.max(1, Math.ceil((text.length * size) / Math.max(width, size)));
+}
+
+const segmentText = (split: BlockSplit) => split.segments.map((s) => s.text).join('');
+
+/**
+ * The height a question out of view is given until it is first laid out (title lines of 20, answer lines of 24,
+ * the insert box's padding of 12 and its 6 above it): close to its own, so the page's height and its scroll bar
+ * stay near the truth.
+ */
+function estimatedHeight(title: BlockSplit | string, answers: BlockSplit | string): number {
+  const width = window.innerWidth;
+  const box = (text: string) => 6 + 12 + 24 * linesOf(text, 16, width - 72);
+  if (typeof title === 'string' || typeof answers === 'string') {
+    // The title's line in the box is as high as the box's own lines.
+    return box(String(answers)) + 24 * linesOf(String(title), 14, width - 72);
+  }
+  let height = 20 * linesOf(segmentText(title), 14, width - 42) + 6;
+  if (answers.segments.length > 0) height += 24 * linesOf(segmentText(answers), 16, width - 52);
+  if (!isBlank(answers.insertText)) height += box(answers.insertText);
+  return height;
+}
+
+const placeholder = (height: number) => ({ containIntrinsicSize: `auto ${height}px` });
+
 /** One compared question; its row is worked out once per comparison, so a redraw of the list passes it by. */
 const QuestionDiff = memo(function QuestionDiff({ row }: { row: QaCompareRow }) {
   if (row.kind === 'added') {
     return (
-      <div className={styles.question} data-testid="compare-question">
+      <div
+        className={styles.question}
+        style={placeholder(estimatedHeight(row.title, row.answers))}
+        data-testid="compare-question"
+      >
         <InsertBox>
           <span className={styles.questionTitle}>{row.title}</span>
           {'\n'}
@@ -124,16 +156,22 @@ const QuestionDiff = memo(function QuestionDiff({ row }: { row: QaCompareRow }) 
       </div>
     );
   }
+  const title = blockSplit(row.title);
+  const answers = blockSplit(row.answers);
   return (
-    <div className={styles.question} data-testid="compare-question">
+    <div
+      className={styles.question}
+      style={placeholder(estimatedHeight(title, answers))}
+      data-testid="compare-question"
+    >
       <div className={sections.row}>
         <span className={sections.greyDot} />
         <div className={sections.grow}>
-          <BlockDiff split={blockSplit(row.title)} className={styles.questionTitle} />
+          <BlockDiff split={title} className={styles.questionTitle} />
         </div>
       </div>
       <div style={{ paddingLeft: 10, marginTop: 6 }}>
-        <BlockDiff split={blockSplit(row.answers)} />
+        <BlockDiff split={answers} />
       </div>
     </div>
   );
