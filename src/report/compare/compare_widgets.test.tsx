@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { JsonMap } from '@/bridge/json_util';
 import type { InquiryCompare } from '@/model/inquiry_compare';
 import { InquiryReport } from '@/model/inquiry_report';
 import { CommonUtil } from '@/utils/common_util';
 import { InquiryReportCompareWidget } from './inquiry_report_compare_widget';
-import { FIRST_QUESTIONS, ZQReportInquiryReportCompareWidget } from './zq_report_inquiry_report_compare_widget';
+import { firstQuestions, ZQReportInquiryReportCompareWidget } from './zq_report_inquiry_report_compare_widget';
 
 const base: JsonMap = {
   name: '周八',
@@ -150,20 +150,14 @@ describe('newer comparison view of a long report', () => {
   const titles = () => screen.queryAllByTestId('compare-question').map((q) => q.textContent?.match(/问题\d+/)?.[0]);
 
   it('draws the first screenful of questions at once and the rest, in order and once each, right after', async () => {
-    vi.useFakeTimers();
-    try {
-      render(<ZQReportInquiryReportCompareWidget compare={long} niceSwitch={false} />);
-      const first = titles();
-      expect(first.length).toBeGreaterThanOrEqual(FIRST_QUESTIONS);
-      expect(first.length).toBeLessThan(questions.length);
-      // The history below the questions is there from the first frame.
-      expect(screen.getAllByTestId('compare-history').length).toBeGreaterThan(0);
-      await act(() => vi.runAllTimersAsync());
-      expect(titles()).toEqual(questions.map((i) => `问题${i}`));
-      expect(struck()).toEqual(questions.filter((i) => i % 3 === 0).map((i) => `旧${i}`));
-    } finally {
-      vi.useRealTimers();
-    }
+    render(<ZQReportInquiryReportCompareWidget compare={long} niceSwitch={false} />);
+    const first = titles();
+    expect(first.length).toBeGreaterThanOrEqual(firstQuestions());
+    expect(first.length).toBeLessThan(questions.length);
+    // The history below the questions is there from the first frame.
+    expect(screen.getAllByTestId('compare-history').length).toBeGreaterThan(0);
+    await waitFor(() => expect(titles()).toEqual(questions.map((i) => `问题${i}`)));
+    expect(struck()).toEqual(questions.filter((i) => i % 3 === 0).map((i) => `旧${i}`));
   });
 
   it('stops adding questions once the view is gone', async () => {

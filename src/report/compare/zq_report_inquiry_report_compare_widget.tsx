@@ -177,8 +177,13 @@ const QuestionDiff = memo(function QuestionDiff({ row }: { row: QaCompareRow }) 
   );
 });
 
-/** The questions drawn with the view's first frame: more than a phone's screen shows under the card and complaint. */
-export const FIRST_QUESTIONS = 24;
+/** The least height of a question with the gap above it: one title line, one answer line. */
+const LEAST_QUESTION_HEIGHT = 50 + 16;
+
+/** The questions drawn with the view's first frame: more than the screen can show, even with nothing above them. */
+export function firstQuestions(): number {
+  return Math.ceil(window.innerHeight / LEAST_QUESTION_HEIGHT) + 1;
+}
 /** The questions added in each idle moment after that frame, until all are drawn. */
 const QUESTIONS_PER_IDLE = 40;
 
@@ -187,7 +192,7 @@ const QUESTIONS_PER_IDLE = 40;
  * comparison shows without waiting for the questions out of view (they are added below it, moving nothing seen).
  */
 function useQuestionsShown(total: number): number {
-  const [shown, setShown] = useState(FIRST_QUESTIONS);
+  const [shown, setShown] = useState(firstQuestions);
   useEffect(() => {
     if (shown >= total) return;
     const more = () => setShown((n) => n + QUESTIONS_PER_IDLE);
