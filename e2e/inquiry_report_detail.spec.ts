@@ -71,6 +71,8 @@ describeBrowser('inquiry report screen, newer layout', () => {
           return next.top - banner.getBoundingClientRect().bottom;
         });
         expect(gap).toBeCloseTo(0, 0);
+        // Complaints of one line each are not folded.
+        expect(await compared.frame.getByTestId('compare-complaint').getByText('展开').count()).toBe(0);
         await sim.screenshot(`inquiry-report-compare-banner-${platform}`);
 
         const plain = await InquiryReportScreen.open(sim, { inquiryReportId: ids.plain }, platform);

@@ -152,7 +152,11 @@ export const CommonUtil = {
     return text.replace(EMOJI, '');
   },
 
-  /** Whether the text, at font size 16 in the page's font, needs more than four lines at `maxWidth` pixels. */
+  /**
+   * Whether the text, at font size 16 and line height 1.5 in the page's font, needs more than four lines at
+   * `maxWidth` pixels. The line height is the probe's own: one inherited from the page (a fractional one such as
+   * 19.6px) rounds the clamped box and its content differently, and any text would count as too long.
+   */
   textExceedMaxLines(text: string, maxWidth: number): boolean {
     const probe = document.createElement('div');
     probe.textContent = text;
@@ -165,6 +169,7 @@ export const CommonUtil = {
       padding: '0',
       border: '0',
       fontSize: '16px',
+      lineHeight: '1.5',
       whiteSpace: 'pre-wrap',
       overflowWrap: 'anywhere',
       overflow: 'hidden',
