@@ -36,8 +36,10 @@ export interface ComposingTextAreaProps extends Omit<
 /** Whether `next` is `previous` with characters put in at one place and nothing taken out. */
 function onlyInserted(previous: string, next: string): boolean {
   if (next.length < previous.length) return false;
+  // Compared by code unit: indexing a string can make a new one-character string of each character beyond
+  // Latin-1, two a step over a long Chinese text on every key.
   let start = 0;
-  while (start < previous.length && previous[start] === next[start]) start++;
+  while (start < previous.length && previous.charCodeAt(start) === next.charCodeAt(start)) start++;
   return next.endsWith(previous.slice(start));
 }
 
