@@ -97,8 +97,9 @@ export function EMRQaSection(props: { readonly answers: readonly InquiryAnster[]
     <SectionContainer padding={0} color="var(--zq-grey1)" testId="emr-qa">
       <div className={styles.items}>
         {items.map((item, i) => (
+          // The question is the item's own text (sixty elements fewer), its answer a block under it.
           <div key={i} className={i < near ? styles.qaItemNear : styles.qaItem}>
-            <div className={styles.question}>{item.question}</div>
+            {item.question}
             <div className={styles.answer}>{QaModel.answerText(item).trim()}</div>
           </div>
         ))}
