@@ -122,4 +122,32 @@ describeBrowser('medical-record editor', () => {
       await sim.close();
     }
   });
+
+  it('the text field is 12 lines high at least, grows a line with each line of text and shrinks back', async () => {
+    const sim = await SimPage.open();
+    try {
+      const page = await FollowupPages.record(sim, { content: '失眠三月', images: [], phone: '' }, 'android');
+      const area = page.recordText();
+      const counter = page.frame.getByTestId('record-counter');
+      // The field's height, and the counter's place under it (the page below the field follows its height).
+      const measure = async () => {
+        const box = (await area.boundingBox())!;
+        return { height: box.height, counterGap: (await counter.boundingBox())!.y - (box.y + box.height) };
+      };
+      const start = await measure();
+      const line = start.height / 12;
+      expect(line).toBeGreaterThan(10);
+      await area.click();
+      await area.press('End');
+      for (let i = 0; i < 11; i++) await area.press('Enter');
+      expect(await measure()).toEqual(start);
+      await area.press('Enter');
+      await area.pressSequentially('多梦');
+      expect(await measure()).toEqual({ ...start, height: start.height + line });
+      for (let i = 0; i < 6; i++) await area.press('Backspace');
+      expect(await measure()).toEqual(start);
+    } finally {
+      await sim.close();
+    }
+  });
 });

@@ -31,6 +31,10 @@ describe('the field sizing itself to its text', () => {
   it.each([
     ['a character typed at the end is measured as the field stands', '望闻问切', '望闻问切。', false],
     ['characters put in between are measured as the field stands', '望闻切', '望闻问问切', false],
+    ['characters put in at the start are measured as the field stands', '闻问切', '望闻问切', false],
+    ['a character put in among the same characters is measured as the field stands', '问问问', '问问问问', false],
+    ['characters put in at two places collapse the field first', '望问', '望闻问切', true],
+    ['a longer text that changed a character collapses the field first', '望闻问', '望闻切切', true],
     ['a deleted character collapses the field first', '望闻问切', '望闻问', true],
     ['a text replaced by another as long collapses the field first', '望闻\n问切', '望闻问切。', true],
   ])('%s', (_label, before, after, collapsed) => {

@@ -36,8 +36,15 @@ export interface ComposingTextAreaProps extends Omit<
 /** Whether `next` is `previous` with characters put in at one place and nothing taken out. */
 function onlyInserted(previous: string, next: string): boolean {
   if (next.length < previous.length) return false;
+  // The length of the common start, found by halving with the engine's own comparisons: a script loop over a
+  // long text's every character took a good part of a key press.
   let start = 0;
-  while (start < previous.length && previous[start] === next[start]) start++;
+  let end = previous.length;
+  while (start < end) {
+    const middle = (start + end + 1) >> 1;
+    if (next.startsWith(previous.slice(0, middle))) start = middle;
+    else end = middle - 1;
+  }
   return next.endsWith(previous.slice(start));
 }
 

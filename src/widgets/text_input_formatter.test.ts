@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NumberInputFormatter } from './number_input_formatter';
 import { RegexInputFormatter } from './regex_input_formatter';
-import { TextInputFormatter } from './text_input_formatter';
+import { TextInputFormatter, codePointCount } from './text_input_formatter';
 
 // The two fields that use these rules: days until a follow-up is sent, and coupon amounts and counts.
 const days = [new RegexInputFormatter('^[0-9]{0,2}$'), new NumberInputFormatter(1, 60)];
@@ -52,5 +52,21 @@ describe('length limit', () => {
     ['no limit keeps everything', '', 'abcdef', undefined, 'abcdef'],
   ])('%s', (_case, oldValue, newValue, max, kept) => {
     expect(TextInputFormatter.limitLength(max, oldValue, newValue)).toBe(kept);
+  });
+});
+
+describe("a counter's character count", () => {
+  const record = '失'.repeat(998);
+  it.each([
+    ['an empty text', '', 0],
+    ['Chinese of the basic plane', '望闻问切', 4],
+    ['a rare character beyond the basic plane is one', '𠀀望', 2],
+    ['an emoji at the end of a long record is one', `${record}😀`, 999],
+    ['an emoji at the start of a long record is one', `😀${record}`, 999],
+    ['a high surrogate left alone at the end counts as one', 'a\uD83D', 2],
+    ['a high surrogate followed by no low one counts as one', '\uD83Da', 2],
+    ['a low surrogate left alone counts as one', '\uDE00a', 2],
+  ])('%s', (_case, text, count) => {
+    expect(codePointCount(text)).toBe(count);
   });
 });

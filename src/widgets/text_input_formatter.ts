@@ -6,11 +6,17 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: string, newValue: string): string;
 }
 
+const HIGH_SURROGATE = /[\uD800-\uDBFF]/;
+
 /**
  * The number of code points in `text`, as a field's counter shows it (a surrogate pair counts as one), counted
  * without building an array of them: a counter runs on every key.
  */
 export function codePointCount(text: string): number {
+  // Most texts hold no character beyond the basic plane, and one search by the regular-expression engine tells
+  // so; only a text that has a high surrogate is walked unit by unit (in a long record the walk took more of a
+  // key press than the rest of the counter).
+  if (!HIGH_SURROGATE.test(text)) return text.length;
   let pairs = 0;
   for (let i = 0; i < text.length - 1; i++) {
     const unit = text.charCodeAt(i);

@@ -78,16 +78,28 @@ function Pictures(props: { readonly images: readonly string[] }) {
   );
 }
 
+/**
+ * How many answered questions can lie within the first two and a half screens of the page, each at least 64 px
+ * below the one before (its question and answer lines and the gap). The engine lays out a waiting item when it
+ * comes within one and a half screens of the view, and does so for the first drawing in a second style and layout
+ * pass of the whole page; the items that near are laid out with the page in its first pass instead.
+ */
+function itemsNearTop(): number {
+  return Math.ceil((2.5 * window.innerHeight) / 64);
+}
+
 /** The answered questions of the inquiry as one page of questions and answers. */
 export function EMRQaSection(props: { readonly answers: readonly InquiryAnster[] }) {
   if (props.answers.length === 0) return null;
   const items = props.answers.map((a) => QaModel.make(a.title ?? '', a.answerList));
+  const near = itemsNearTop();
   return (
     <SectionContainer padding={0} color="var(--zq-grey1)" testId="emr-qa">
       <div className={styles.items}>
         {items.map((item, i) => (
-          <div key={i} className={styles.qaItem}>
-            <div className={styles.question}>{item.question}</div>
+          // The question is the item's own text (sixty elements fewer), its answer a block under it.
+          <div key={i} className={i < near ? styles.qaItemNear : styles.qaItem}>
+            {item.question}
             <div className={styles.answer}>{QaModel.answerText(item).trim()}</div>
           </div>
         ))}
