@@ -1,14 +1,29 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostChannel } from '@/bridge/host_channel';
 import { SharedModel } from '@/container/shared_model';
 import { Global } from '@/global/global';
 import { hasAssetDrawing } from '@/widgets/asset_image';
 import { createSimHost } from '@sim/fixtures';
 import type { SimHost } from '@sim/sim_host';
+import type * as MaterialApp from '@/widgets/lunvo_material_app';
 import { InquiryReportListSamples } from '@sim/samples/inquiry_report_list_samples';
 import { InquiryReportListPage } from './inquiry_report_list_page';
 import { InquiryReportOutlineTexts } from './inquiry_report_outline_texts';
+
+/** How many times the page frame was drawn. */
+const frameDraws = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('@/widgets/lunvo_material_app', async (importOriginal) => {
+  const actual = await importOriginal<typeof MaterialApp>();
+  return {
+    ...actual,
+    LunvoMaterialApp: (props: Parameters<typeof actual.LunvoMaterialApp>[0]) => {
+      frameDraws.count++;
+      return actual.LunvoMaterialApp(props);
+    },
+  };
+});
 
 let host: SimHost;
 
@@ -76,6 +91,16 @@ describe('the picker', () => {
     expect(card(InquiryReportListSamples.compareId)).not.toHaveAttribute('data-selected');
     fireEvent.click(card(InquiryReportListSamples.currentId));
     expect(card(InquiryReportListSamples.currentId)).not.toHaveAttribute('data-selected');
+  });
+
+  it('a page added at the end draws its cards without drawing the page frame again', async () => {
+    await open({ currentID: InquiryReportListSamples.currentId });
+    expect(cards()).toHaveLength(20);
+    const draws = frameDraws.count;
+    await act(async () => fireEvent.scroll(screen.getByTestId('report-list')));
+    expect(cards()).toHaveLength(40);
+    expect(host.calls('/api/chat/compare/inquiry-report-list/choose')).toHaveLength(2);
+    expect(frameDraws.count).toBe(draws);
   });
 
   it('a failed first page shows the error overlay; its retry loads page 0', async () => {
