@@ -1,5 +1,6 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { SolutionItem } from '@/model/solution_item';
 import { RpItems } from './rp_items';
 import type { DrugExclude } from './rp_items';
@@ -41,19 +42,25 @@ const DESCRIPTION_LINE = 22;
 const TIPS_LINE = 18;
 const BLANK_TIPS = 12;
 
-/** False until the frame after the first one this component is drawn in has been drawn. */
-function useAfterFirstFrame(): boolean {
+/**
+ * False until the first frame this component is drawn in has been drawn. The change is committed and laid out in
+ * the task after that frame, so the layout it brings is done before a tap that follows the first drawing.
+ */
+function useAfterFirstFrame(laidOut: RefObject<HTMLElement>): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
+      timer = setTimeout(() => {
+        flushSync(() => setAfter(true));
+        void laidOut.current?.offsetHeight;
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [laidOut]);
   return after;
 }
 
@@ -90,7 +97,8 @@ function Columns({ rp, excluded, look, items }: BodyProps & { readonly items: re
     }
     return { elements, heights };
   }, [rp.solutionType, items, excluded, look]);
-  const drawn = useAfterFirstFrame();
+  const listRef = useRef<HTMLDivElement>(null);
+  const drawn = useAfterFirstFrame(listRef);
   const gridClass = `${styles.columns} ${look.newer ? styles.columnsNewer : ''}`;
   const rowGap = look.newer ? 16 : 18;
   // The first group is as tall as the view at least, so it fills the first screenful wherever the list starts.
@@ -127,7 +135,7 @@ function Columns({ rp, excluded, look, items }: BodyProps & { readonly items: re
     );
   }
   return (
-    <div className={styles.groups} style={{ rowGap }} data-testid="rp-columns">
+    <div ref={listRef} className={styles.groups} style={{ rowGap }} data-testid="rp-columns">
       {groups}
     </div>
   );
