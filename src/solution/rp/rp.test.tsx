@@ -151,8 +151,8 @@ describe('a long medicine list', () => {
       true,
       [
         { items: 28, height: '' },
-        { items: 16, height: 'auto 432px' },
-        { items: 16, height: 'auto 432px' },
+        { items: 16, height: '432px' },
+        { items: 16, height: '432px' },
       ],
     ],
     [
@@ -162,8 +162,8 @@ describe('a long medicine list', () => {
       false,
       [
         { items: 40, height: '' },
-        { items: 16, height: 'auto 302px' },
-        { items: 4, height: 'auto 62px' },
+        { items: 16, height: '302px' },
+        { items: 4, height: '62px' },
       ],
     ],
   ])('%s', async (_, newer, count, tipped, expected) => {
@@ -172,6 +172,6 @@ describe('a long medicine list', () => {
     expect(screen.queryAllByTestId('rp-tips')).toHaveLength(tipped ? count : 0);
     expect(groups(container)).toStrictEqual(expected.map((g, i) => ({ ...g, waiting: i > 0 })));
     await waitFor(() => expect(groups(container).filter((g) => g.waiting)).toHaveLength(0));
-    expect(groups(container).map((g) => g.items)).toStrictEqual(expected.map((g) => g.items));
+    expect(groups(container)).toStrictEqual(expected.map((g) => ({ items: g.items, waiting: false, height: '' })));
   });
 });

@@ -123,12 +123,13 @@ function Columns({ rp, excluded, look, items }: BodyProps & { readonly items: re
   for (let g = 0; g + 1 < bounds.length; g++) {
     const [from, to] = [bounds[g], bounds[g + 1]];
     const height = rows.heights.slice(from, to).reduce((sum, h) => sum + h, 0) + rowGap * (to - from - 1);
-    const waiting = g > 0;
+    // While it waits it holds its height as a plain length: WebViews before Chrome 95 do not read "auto <length>".
+    const waiting = g > 0 && !drawn;
     groups.push(
       <div
         key={from}
-        className={waiting ? `${gridClass} ${drawn ? styles.laterRows : styles.waitingRows}` : gridClass}
-        style={waiting ? { containIntrinsicSize: `auto ${height}px` } : undefined}
+        className={waiting ? `${gridClass} ${styles.waitingRows}` : gridClass}
+        style={waiting ? { containIntrinsicSize: `${height}px` } : undefined}
       >
         {rows.elements.slice(from * 2, to * 2)}
       </div>,
