@@ -46,9 +46,10 @@ const BLANK_TIPS = 12;
  * False until the first frame this component is drawn in has been drawn. The change is committed and laid out in
  * the task after that frame, so the layout it brings is done before a tap that follows the first drawing.
  */
-function useAfterFirstFrame(laidOut: RefObject<HTMLElement>): boolean {
+function useAfterFirstFrame(laidOut: RefObject<HTMLElement>, wanted: boolean): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
+    if (!wanted) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
@@ -60,7 +61,7 @@ function useAfterFirstFrame(laidOut: RefObject<HTMLElement>): boolean {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [laidOut]);
+  }, [laidOut, wanted]);
   return after;
 }
 
@@ -98,7 +99,6 @@ function Columns({ rp, excluded, look, items }: BodyProps & { readonly items: re
     return { elements, heights };
   }, [rp.solutionType, items, excluded, look]);
   const listRef = useRef<HTMLDivElement>(null);
-  const drawn = useAfterFirstFrame(listRef);
   const gridClass = `${styles.columns} ${look.newer ? styles.columnsNewer : ''}`;
   const rowGap = look.newer ? 16 : 18;
   // The first group is as tall as the view at least, so it fills the first screenful wherever the list starts.
@@ -110,6 +110,7 @@ function Columns({ rp, excluded, look, items }: BodyProps & { readonly items: re
       bounds.push(row + 1);
   }
   if (bounds[bounds.length - 1] !== rows.heights.length) bounds.push(rows.heights.length);
+  const drawn = useAfterFirstFrame(listRef, bounds.length > 2);
   if (bounds.length <= 2) {
     return (
       <div className={gridClass} data-testid="rp-columns">
