@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/bridge/json_util';
 import { SolutionData } from '@/model/solution_data';
@@ -114,5 +114,64 @@ describe('the medicine list layouts', () => {
     expect([...document.querySelectorAll('[data-standard]')].map((e) => e.getAttribute('data-standard'))).toStrictEqual(
       ['1', '2', '3'],
     );
+  });
+});
+
+describe('a long medicine list', () => {
+  beforeEach(() => channel.reply(() => oldEnvelope([])));
+
+  /** Each group of rows: its items, whether it still waits to be laid out, and the height it holds meanwhile. */
+  const groups = (container: HTMLElement) => {
+    const list = container.querySelector<HTMLElement>('[data-testid="rp-columns"]')!;
+    const parts = list.firstElementChild?.getAttribute('data-testid') === 'rp-item' ? [list] : [...list.children];
+    return parts.map((g) => ({
+      items: g.querySelectorAll('[data-testid="rp-item"]').length,
+      waiting: g.className.includes('waiting'),
+      height: (g as HTMLElement).style.containIntrinsicSize,
+    }));
+  };
+  const items = (count: number, tipped: boolean) =>
+    Array.from({ length: count }, (_, i) => ({
+      ...SolutionSamples.items()[0],
+      itemId: 30000 + i,
+      medicineHelp: '',
+      itemPackageType: 0,
+      originalQuantity: tipped ? 3000 : 0,
+    }));
+
+  // The view of the test document is 768 high: the first group holds the rows that fill it, the later ones eight
+  // rows each, in the place of their lines' heights and gaps (40 and 16 with tips in the newer list, 22 and 18
+  // without in the older one) until the first frame is drawn.
+  it.each<[string, boolean, number, boolean, { items: number; height: string }[]]>([
+    ['a screenful is one group', true, 20, true, [{ items: 20, height: '' }]],
+    [
+      'the newer list with tips',
+      true,
+      60,
+      true,
+      [
+        { items: 28, height: '' },
+        { items: 16, height: '432px' },
+        { items: 16, height: '432px' },
+      ],
+    ],
+    [
+      'the older list without tips',
+      false,
+      60,
+      false,
+      [
+        { items: 40, height: '' },
+        { items: 16, height: '302px' },
+        { items: 4, height: '62px' },
+      ],
+    ],
+  ])('%s', async (_, newer, count, tipped, expected) => {
+    const s = solution({ solutionType: 0, solutionItems: items(count, tipped) });
+    const { container } = render(newer ? <ZQReportRp solution={s} /> : <Rp solution={s} />);
+    expect(screen.queryAllByTestId('rp-tips')).toHaveLength(tipped ? count : 0);
+    expect(groups(container)).toStrictEqual(expected.map((g, i) => ({ ...g, waiting: i > 0 })));
+    await waitFor(() => expect(groups(container).filter((g) => g.waiting)).toHaveLength(0));
+    expect(groups(container)).toStrictEqual(expected.map((g) => ({ items: g.items, waiting: false, height: '' })));
   });
 });
