@@ -268,9 +268,6 @@ function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
             <div ref={coverRef} className={styles.cover}>
               <AssetImage path={CaseShareAssets.cover} width={250} height={200} />
             </div>
-            {/* The visits' arrow and bin, read while the case loads rather than in its first drawing. */}
-            <div className={styles.arrowIcon} />
-            <div className={styles.binIcon} />
           </div>
           <PatientSearchList
             bloc={bloc}
