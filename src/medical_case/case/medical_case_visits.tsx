@@ -82,54 +82,6 @@ export function playRecording(url: string, texts: readonly (string | undefined)[
   );
 }
 
-/**
- * The arrow and the bin of the visits, as the UI kit's RightOutline and DeleteOutline outlines draw them: one path
- * each rather than the kit's nested groups, so a case of sixty visits does not build three hundred icons of five
- * elements and some twenty attributes each.
- */
-const ARROW_PATH =
-  'M17.3947957,5.11219264 L35.5767382,22.6612572 L35.5767382,22.6612572 C36.1304785,23.2125856 ' +
-  '36.1630514,24.0863155 35.6744571,24.6755735 L35.5767382,24.7825775 L17.3956061,42.8834676 ' +
-  'C17.320643,42.9580998 17.2191697,43 17.1133896,43 L13.9866673,43 C13.7657534,43 ' +
-  '13.5866673,42.8209139 13.5866673,42.6 C13.5866673,42.4936115 13.6290496,42.391606 ' +
-  '13.7044413,42.316542 L32.3201933,23.7816937 L32.3201933,23.7816937 L13.7237117,5.6866816 ' +
-  'C13.5653818,5.53262122 13.5619207,5.27937888 13.7159811,5.121049 C13.7912854,5.04365775 ' +
-  '13.8946805,5 14.0026627,5 L17.1170064,5 C17.2206403,5 17.3202292,5.04022164 ' +
-  '17.3947957,5.11219264 Z';
-const BIN_PATH =
-  'M33,3 C34.6568542,3 36,4.34314575 36,6 L36,9 L42.6,9 C42.8209139,9 43,9.1790861 43,9.4 L43,11.6 ' +
-  'C43,11.8209139 42.8209139,12 42.6,12 L41,12 L41,39 C41,42.3137085 38.3137085,45 35,45 L13,45 ' +
-  'C9.6862915,45 7,42.3137085 7,39 L7,12 L5.4,12 C5.1790861,12 5,11.8209139 5,11.6 L5,9.4 ' +
-  'C5,9.1790861 5.1790861,9 5.4,9 L12,9 L12,6 C12,4.34314575 13.3431458,3 15,3 L33,3 Z M38,12 ' +
-  'L10,12 L10,39 C10,40.5976809 11.24892,41.9036609 12.8237272,41.9949073 L13,42 L35,42 ' +
-  'C36.5976809,42 37.9036609,40.75108 37.9949073,39.1762728 L38,39 L38,12 Z M19.6,18 C19.8209139,18 ' +
-  '20,18.1790861 20,18.4 L20,35.6 C20,35.8209139 19.8209139,36 19.6,36 L17.4,36 C17.1790861,36 ' +
-  '17,35.8209139 17,35.6 L17,18.4 C17,18.1790861 17.1790861,18 17.4,18 L19.6,18 Z M31.6,18 ' +
-  'C31.8209139,18 32,18.1790861 32,18.4 L32,35.6 C32,35.8209139 31.8209139,36 31.6,36 L29.4,36 ' +
-  'C29.1790861,36 29,35.8209139 29,35.6 L29,18.4 C29,18.1790861 29.1790861,18 29.4,18 L31.6,18 Z ' +
-  'M33,6 L15,6 L15,9 L33,9 L33,6 Z';
-
-function Outline(props: { readonly path: string; readonly className?: string }) {
-  return (
-    <svg
-      className={props.className ? `${styles.icon} ${props.className}` : styles.icon}
-      viewBox="0 0 48 48"
-      aria-hidden="true"
-    >
-      <path d={props.path} />
-    </svg>
-  );
-}
-
-function TitleRow(props: { readonly title: string; readonly arrow?: boolean }) {
-  return (
-    <div className={styles.titleRow}>
-      {props.title}
-      {props.arrow !== false && <Outline path={ARROW_PATH} className={styles.arrow} />}
-    </div>
-  );
-}
-
 export interface VisitsProps {
   readonly bloc: MedicalCaseDetailBloc;
   readonly medicalCase: MedicalCase;
@@ -348,16 +300,14 @@ const VisitGroup = memo(function VisitGroup(props: {
     <section className={styles.visit} data-testid="case-visit">
       {props.showHeader && (
         <div className={styles.visitHeader}>
-          <span className={styles.marker} />
           <span className={styles.visitTitle}>{index === 0 ? '初诊' : '复诊'}</span>
           <button type="button" className={`${styles.delete} ${TapTarget}`} onClick={() => actions.deleteVisit(index)}>
-            <Outline path={BIN_PATH} />
             删除
           </button>
         </div>
       )}
       <div className={styles.card} role="button" data-testid="case-visit-date" onClick={() => actions.pickDate(index)}>
-        <TitleRow title="就诊日期" />
+        <div className={styles.titleRow}>就诊日期</div>
         <div className={styles.value}>{visitDate(visit.courseTime)}</div>
       </div>
       {(visit.items ?? []).map((item, i) => (
@@ -410,7 +360,7 @@ function ItemCard(props: { readonly item: MedicalCaseDataItem; readonly onEdit: 
     // The whole card is tapped to edit; it holds controls of its own (pictures, recordings), so it is not itself
     // announced as a button around them.
     <div className={styles.card} data-testid="case-item" onClick={props.onEdit}>
-      <TitleRow title={title} />
+      <div className={styles.titleRow}>{title}</div>
       {body}
     </div>
   );
