@@ -12,6 +12,17 @@ export function useNotifier<N extends ChangeNotifier, T>(notifier: N, select: (n
   return select(notifier);
 }
 
+/**
+ * Reads a value of a notifier and re-renders only when the value itself changes (compared with `Object.is`), not
+ * after every change the notifier tells: for a value that is replaced rather than changed in place, read by a
+ * view that shows nothing else of the notifier.
+ */
+export function useNotifierValue<N extends ChangeNotifier, T>(notifier: N, select: (n: N) => T): T {
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const read = () => select(notifier);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** Blocs made by renders that have not been committed (yet): React may throw such a render away. */
 const uncommitted = new Set<ChangeNotifier>();
 let sweepQueued = false;

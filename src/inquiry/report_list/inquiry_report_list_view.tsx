@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import type { UIEvent } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
@@ -6,7 +6,7 @@ import { Global } from '@/global/global';
 import type { InquiryReportOutline } from '@/model/inquiry_report_outline';
 import { usePop } from '@/navigation/use_pop';
 import { InquiryReportRepository } from '@/repositories/inquiry_report_repository';
-import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
+import { useBloc, useBlocStart, useNotifier, useNotifierValue } from '@/state/use_notifier';
 import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { loadNiceSwitch } from '../common/nice_switch';
 import { InquiryReportListBloc } from './inquiry_report_list_bloc';
@@ -44,17 +44,6 @@ const DayGroup = memo(function DayGroup({ day, rows, currentId, selectedId, onTa
     </section>
   );
 });
-
-/**
- * A value of the bloc that redraws the component only when the value itself changes (compared with `Object.is`),
- * so a page of rows added to the list leaves the page frame, which shows only the title and the error overlay,
- * out of the redraw. For values that are replaced rather than changed in place.
- */
-function useBlocValue<T>(bloc: InquiryReportListBloc, select: (b: InquiryReportListBloc) => T): T {
-  const subscribe = useCallback((onChange: () => void) => bloc.addListener(onChange), [bloc]);
-  const read = () => select(bloc);
-  return useSyncExternalStore(subscribe, read, read);
-}
 
 /** "At the end": within one pixel of the furthest scroll position (browsers report fractional positions). */
 function atEnd(el: HTMLElement): boolean {
@@ -106,8 +95,8 @@ export function InquiryReportListView({ currentID, compareID }: InquiryReportLis
       }),
   );
   useBlocStart(bloc, (b) => b.start());
-  const title = useBlocValue(bloc, (b) => b.title);
-  const loaded = useBlocValue(bloc, (b) => b.loaded);
+  const title = useNotifierValue(bloc, (b) => b.title);
+  const loaded = useNotifierValue(bloc, (b) => b.loaded);
   // The same element on every render, so the frame's redraws leave the list to its own subscriptions.
   const body = useMemo(() => <ReportListBody bloc={bloc} currentId={currentID} />, [bloc, currentID]);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { errorText } from '@/bridge/error_text';
 import { useWillPop, usePageShown } from '@/container/use_page';
@@ -10,7 +10,7 @@ import { ReadError } from '@/model/read_error';
 import { usePop } from '@/navigation/use_pop';
 import { definePage } from '@/page/page_definition';
 import { defineRouteArgs, RouteArg } from '@/page/route_args';
-import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
+import { useBloc, useBlocStart, useNotifier, useNotifierValue } from '@/state/use_notifier';
 import { AssetImage } from '@/widgets/asset_image';
 import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { CaseAsset } from '../common/case_asset';
@@ -92,8 +92,7 @@ const TITLES = { add: '添加医案', edit: '编辑医案', display: '医案' } 
  * typed into a field), and the parts that changed redraw themselves.
  */
 function usePageStatus(state: MedicalCaseEditState) {
-  const subscribe = useCallback((onChange: () => void) => state.addListener(onChange), [state]);
-  return useSyncExternalStore(subscribe, () => state.pageStatus);
+  return useNotifierValue(state, (s) => s.pageStatus);
 }
 
 function MedicalCaseEditView({ args }: { readonly args: CaseArgs }) {
