@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostChannel } from '@/bridge/host_channel';
 import { Global } from '@/global/global';
 import { createSimHost } from '@sim/fixtures';
@@ -170,5 +170,33 @@ describe('the case screen redrawn after each change', () => {
     await tap('取消');
     await tapDate(0);
     expect(wheels()).toBe('2024-6-2');
+  });
+
+  describe('the latest day of the date sheet', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('is the day the sheet opens on, also when the day changed while the page was open', async () => {
+      // Only the clock is faked: the page's timers run as they do.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 5, 20, 23, 59));
+      render(<>{MedicalCaseEditPage.make({ courseId: 12 })}</>);
+      await settle();
+      // The days of the chosen month the day wheel offers, as its last one.
+      const lastDay = () => {
+        const wheels = document.querySelectorAll('.adm-picker-view-column-wheel');
+        return wheels[wheels.length - 1]?.lastElementChild?.textContent;
+      };
+      const openOnSecondVisit = async () => {
+        await act(async () => screen.getAllByTestId('case-visit-date')[1].click());
+        await settle();
+      };
+      await openOnSecondVisit();
+      expect(lastDay()).toBe('20');
+      await act(async () => screen.getByText('取消', { exact: true }).click());
+      await settle();
+      vi.setSystemTime(new Date(2024, 5, 21, 0, 1));
+      await openOnSecondVisit();
+      expect(lastDay()).toBe('21');
+    });
   });
 });

@@ -8,6 +8,7 @@ import { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
 import { MedicalCaseEditState } from './medical_case_edit_state';
 import type { MedicalCaseEditScreen } from './medical_case_edit_state';
 import { newVisit } from './medical_case_visits';
+import type { MedicalCaseData } from '../model/medical_case_data';
 
 const COURSE = '/api/medconnect/record/course';
 let host: SimHost;
@@ -49,6 +50,26 @@ describe('modes', () => {
     fresh.bloc.currentCase!.disease = '改';
     fresh.state.checkAndUpdateState();
     expect(fresh.state.pageStatus).toBe('add');
+  });
+
+  it.each<[string, (visits: MedicalCaseData[]) => void, string]>([
+    ['a visit deleted', (v) => v.splice(0, 1), 'edit'],
+    ['a visit deleted and a new one added in its place', (v) => v.splice(0, 1, newVisit()), 'edit'],
+    ['a visit dated a day later', (v) => (v[0].courseTime = (v[0].courseTime ?? 0) + 86_400), 'edit'],
+    [
+      'a visit taken out and put back',
+      (v) => {
+        v.push(v.shift()!);
+        v.unshift(v.pop()!);
+      },
+      'display',
+    ],
+  ])('a saved case with %s is in %s mode', async (_, change, mode) => {
+    const { bloc, state } = await open(12);
+    expect(bloc.currentCase!.data!.length).toBeGreaterThan(0);
+    change(bloc.currentCase!.data!);
+    state.checkAndUpdateState();
+    expect(state.pageStatus).toBe(mode);
   });
 });
 

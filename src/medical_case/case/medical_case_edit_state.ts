@@ -28,6 +28,8 @@ const json = (c: MedicalCase | undefined): string => (c === undefined ? '' : JSO
 export class MedicalCaseEditState extends ChangeNotifier {
   pageStatus: MedicalCaseEditPageStatus;
   snapshotJson = '';
+  /** How many visits the case had at the snapshot. */
+  private snapshotVisits = 0;
   isSaving = false;
   isBackDialogShowing = false;
   /** A sheet is open (the share sheet, the gender or age-unit sheet): a back press on an unchanged case waits. */
@@ -47,6 +49,20 @@ export class MedicalCaseEditState extends ChangeNotifier {
   takeSnapshot(): void {
     if (this.pageStatus === 'add' || this.snapshotJson !== '' || !this.bloc.currentCase) return;
     this.snapshotJson = json(this.bloc.currentCase);
+    this.snapshotVisits = this.bloc.currentCase.data?.length ?? 0;
+  }
+
+  /**
+   * Whether the case differs from its snapshot. A case with more or fewer visits than at the snapshot differs
+   * without writing its JSON text (each visit is one entry of the text's list), so adding or deleting a visit in a
+   * long case only counts them.
+   */
+  private differsFromSnapshot(): boolean {
+    const current = this.bloc.currentCase;
+    if (current !== undefined && this.snapshotJson !== '' && (current.data?.length ?? 0) !== this.snapshotVisits) {
+      return true;
+    }
+    return json(current) !== this.snapshotJson;
   }
 
   /** A saved case is in edit mode while it differs from the case as loaded, else in display mode. */
@@ -55,7 +71,7 @@ export class MedicalCaseEditState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const changed = json(this.bloc.currentCase) !== this.snapshotJson && !this.bloc.isDefaultEmptyMedicalCase();
+    const changed = this.differsFromSnapshot() && !this.bloc.isDefaultEmptyMedicalCase();
     this.pageStatus = changed ? 'edit' : 'display';
     this.notifyListeners();
   }

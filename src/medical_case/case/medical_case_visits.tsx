@@ -228,7 +228,18 @@ interface VisitDatePickerHandle {
   open(visit: MedicalCaseData): void;
 }
 
-const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
+/** A moment with the bounds (epoch milliseconds, local time) of its day. */
+interface Today {
+  readonly date: Date;
+  readonly from: number;
+  readonly until: number;
+}
+
+const todayAt = (now: number): Today => {
+  const date = new Date(now);
+  const from = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  return { date, from, until: new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() };
+};
 
 /**
  * The visit date picker. Mounted closed, with its wheels drawn while hidden, and opened in the next effect, so
@@ -247,16 +258,17 @@ const VisitDatePicker = memo(
     const [visit, setVisit] = useState(props.firstPick);
     const [open, setOpen] = useState(props.firstPick !== undefined);
     const [mounted, setMounted] = useState(false);
-    // The latest day to pick (today), taken as the sheet opens.
-    const [max, setMax] = useState(() => new Date());
+    // The latest day to pick (today), taken as the sheet opens: the same date while the day lasts, so an opening
+    // only compares the time with the day's bounds.
+    const [max, setMax] = useState(() => todayAt(Date.now()));
     useEffect(() => setMounted(true), []);
     useImperativeHandle(
       ref,
       () => ({
         open: (next) => {
           setVisit(next);
-          const now = new Date();
-          setMax((today) => (sameDay(today, now) ? today : now));
+          const now = Date.now();
+          setMax((today) => (now >= today.from && now < today.until ? today : todayAt(now)));
           setOpen(true);
         },
       }),
@@ -273,7 +285,7 @@ const VisitDatePicker = memo(
         title="就诊日期"
         precision="day"
         min={MIN_VISIT_DATE}
-        max={max}
+        max={max.date}
         value={value}
         onClose={() => setOpen(false)}
         onConfirm={(date) => {
