@@ -124,27 +124,6 @@ describe('start-up', () => {
       element.remove();
     });
 
-    it('has the first page in the document once it resolves, with no task of its own left to draw it', async () => {
-      PageContainer.resetForTest();
-      const channel = new RecordingChannel().reply((method) =>
-        method === 'bootInfo' ? { platform: 'android', route: 'test_page' } : {},
-      );
-      const element = document.body.appendChild(document.createElement('div'));
-      // Outside act(), React would leave a render it schedules to a later task, as in the WebView.
-      const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-      const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-      let root: Awaited<ReturnType<typeof bootModule>> | undefined;
-      try {
-        root = await bootModule(channel, element);
-        expect(element.querySelector('[data-testid="test-page"]')).not.toBeNull();
-      } finally {
-        actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
-      }
-      act(() => root?.unmount());
-      element.remove();
-    });
-
     it.each([
       [
         'starts the route of a reply asked before the entry loaded, and does not ask again',

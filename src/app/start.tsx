@@ -2,7 +2,6 @@ import './root.css';
 // The hit-area rule goes in the entry's own style sheet, rather than in one more style sheet to load at start.
 import '@/theme/tap_target.css';
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { installHostChannel } from '@/bridge/host_channel';
@@ -57,17 +56,13 @@ export function startModule(channel: HostChannel, info: BootInfo, element: HTMLE
   const root = createRoot(element);
   performance.mark('studio:render');
   // Development builds render under StrictMode, so effects that do not clean up after themselves show early.
-  // The first page renders here and now rather than in a task of React's scheduler, which would queue behind
-  // whatever the page's loading left waiting (style sheets' load events, a frame of the still empty root).
-  flushSync(() =>
-    root.render(
-      import.meta.env.DEV ? (
-        <StrictMode>
-          <App container={container} />
-        </StrictMode>
-      ) : (
+  root.render(
+    import.meta.env.DEV ? (
+      <StrictMode>
         <App container={container} />
-      ),
+      </StrictMode>
+    ) : (
+      <App container={container} />
     ),
   );
   return root;
