@@ -30,6 +30,7 @@ import { InquiryReportDetailScope } from './inquiry_report_detail_scope';
 import { inquiryReportTexts } from './inquiry_report_wording';
 import { useInquiryReportScreen } from './use_inquiry_report_screen';
 import styles from './inquiry_report_detail.module.css';
+import { whenIdle } from '@/utils/when_idle';
 
 const COPY_EVENT = 'v4.21.3_inquiry_report_copy';
 
@@ -100,12 +101,7 @@ function useReadyWhenIdle(now: boolean, drawn: boolean): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
     if (idle || now || !drawn) return;
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => setIdle(true), { timeout: 1500 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(() => setIdle(true), 500);
-    return () => clearTimeout(timer);
+    return whenIdle(() => setIdle(true), { timeout: 1500, fallback: 500 });
   }, [idle, now, drawn]);
   return idle || now;
 }

@@ -19,6 +19,7 @@ import { ItemKind } from './medical_case_detail_bloc';
 import type { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
 import styles from './medical_case_edit_page.module.css';
 import { TapTarget } from '@/theme/tap_target';
+import { whenIdle } from '@/utils/when_idle';
 
 /** The most visits a case takes through the add entry. */
 export const MAX_VISITS = 60;
@@ -125,12 +126,7 @@ export const MedicalCaseVisits = memo(function MedicalCaseVisits({ bloc, medical
   // date only opens it; a tap before that sets it up at once.
   useEffect(() => {
     if (pickerShown) return;
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => setPickerShown(true), { timeout: 1500 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(() => setPickerShown(true), 500);
-    return () => clearTimeout(timer);
+    return whenIdle(() => setPickerShown(true), { timeout: 1500, fallback: 500 });
   }, [pickerShown]);
 
   const [itemEditing] = useState(() => new OnceAction('medical-case-item-edit'));

@@ -19,6 +19,7 @@ import { InsertBox } from './insert_box';
 import { StruckSegments } from './struck_segments';
 import { PatientAvatar } from '@/report/sections/patient_avatar';
 import styles from './compare.module.css';
+import { whenIdle } from '@/utils/when_idle';
 
 export interface CompareWidgetProps {
   /** `current` is the report on screen, `compare` the earlier one the doctor picked. */
@@ -195,13 +196,7 @@ function useQuestionsShown(total: number): number {
   const [shown, setShown] = useState(firstQuestions);
   useEffect(() => {
     if (shown >= total) return;
-    const more = () => setShown((n) => n + QUESTIONS_PER_IDLE);
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(more, { timeout: 1000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(more, 50);
-    return () => clearTimeout(timer);
+    return whenIdle(() => setShown((n) => n + QUESTIONS_PER_IDLE), { timeout: 1000, fallback: 50 });
   }, [shown, total]);
   return Math.min(shown, total);
 }
