@@ -9,28 +9,13 @@ const DAY = 86_400_000;
 const CANCEL = '/studio/doctors/{doctorId}/appointment/doctor-cancel-appointment';
 const SIGN = '/studio/doctors/{doctorId}/appointment/sign-not-treat';
 
-const appointment = (extra: Record<string, unknown>) => ({
-  appointmentId: 1001,
-  name: '王芳',
-  sessionId: 'pd-77120',
-  appointmentPerson: '王芳',
-  age: 418,
-  gender: 2,
-  symptom: '失眠多梦两月余，入睡困难，易醒。',
-  time: Date.now(),
-  hospital_name: '仁心中医馆（朝阳门店）',
-  patientDocId: 'pd-77120',
-  status: 0,
-  infoPicURL: ['/sample-images/report-1.jpg', '/sample-images/report-2.jpg'],
-  appointmentTime: 0,
-  weekType: 2,
-  periodType: 2,
-  registrationFee: 5000,
-  sort: 3,
-  hospitalType: 0,
-  refunded: 0,
-  ...extra,
-});
+const appointment = (extra: Record<string, unknown>) =>
+  StudioSettingsSamples.appointmentArgs(Date.now(), {
+    infoPicURL: ['/sample-images/report-1.jpg', '/sample-images/report-2.jpg'],
+    weekType: 2,
+    periodType: 2,
+    ...extra,
+  });
 
 describeBrowser.each(['ios', 'android'] as const)('appointment and consult details on %s', (platform) => {
   it('today: both buttons and the no-show link; marking a no-show removes the bar', async () => {

@@ -2,6 +2,7 @@ import { AddToMedicalCaseSamples } from './samples/add_to_medical_case_samples';
 import { AiSupportSamples } from './samples/ai_support_samples';
 import { InquiryFormSamples } from './samples/inquiry_form_samples';
 import { inquiryReportLauncherSamples } from './samples/inquiry_report_launcher_samples';
+import { StudioSettingsSamples } from './samples/studio_samples';
 
 /** A route the launcher offers, with a sample argument map. */
 export interface LauncherRoute {
@@ -427,28 +428,10 @@ function appointment(
     label,
     get args() {
       const time = noonOfDay(days);
-      return {
-        appointmentId: 1001,
-        name: '王芳',
-        sessionId: 'pd-77120',
-        appointmentPerson: '王芳',
-        age: 418,
-        gender: 2,
-        symptom: '失眠多梦两月余，入睡困难，易醒。',
-        time,
-        hospital_name: '仁心中医馆（朝阳门店）',
-        patientDocId: 'pd-77120',
-        status: 0,
-        infoPicURL: [],
-        appointmentTime: minutesAfterNoon === undefined ? 0 : time + minutesAfterNoon * 60_000,
-        weekType: new Date(time).getDay() || 7,
-        periodType: 1,
-        registrationFee: 5000,
-        sort: 3,
-        hospitalType: 0,
-        refunded: 0,
+      return StudioSettingsSamples.appointmentArgs(time, {
+        ...(minutesAfterNoon === undefined ? {} : { appointmentTime: time + minutesAfterNoon * 60_000 }),
         ...extra,
-      };
+      });
     },
   };
 }

@@ -116,6 +116,35 @@ export const StudioSamples = {
 /** Server data of the settings screens (formula offering, appointment, consult, clinic). Fresh objects each call. */
 export const StudioSettingsSamples = {
   /**
+   * The route arguments of a waiting appointment of 王芳's at `time` (epoch ms), with no exact time of day
+   * (`appointmentTime` 0); `extra` overrides any of them.
+   */
+  appointmentArgs(time: number, extra: Record<string, unknown> = {}): JsonMap {
+    return {
+      appointmentId: 1001,
+      name: '王芳',
+      sessionId: 'pd-77120',
+      appointmentPerson: '王芳',
+      age: 418,
+      gender: 2,
+      symptom: '失眠多梦两月余，入睡困难，易醒。',
+      time,
+      hospital_name: '仁心中医馆（朝阳门店）',
+      patientDocId: 'pd-77120',
+      status: 0,
+      infoPicURL: [],
+      appointmentTime: 0,
+      weekType: new Date(time).getDay() || 7,
+      periodType: 1,
+      registrationFee: 5000,
+      sort: 3,
+      hospitalType: 0,
+      refunded: 0,
+      ...extra,
+    };
+  },
+
+  /**
    * The appointment detail as the server holds it now (the route carries the values the host had): 1004 was
    * seen (status 1), 1005 was cancelled (status 3), any other is still waiting (status 0).
    */
