@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, addEventListener, getComputedStyle -- page code */
+/* global window, document, requestAnimationFrame, addEventListener -- page code */
 // Timings of the heavier screens, on the release bundle under the native side's stand-in with a 4x CPU slowdown:
 // typing into a 1,000-character medical record, drawing an electronic medical record of ten prescriptions and
 // sixty answered questions, and the two heaviest routed screens, a case of sixty visits and a solution of sixty
@@ -178,12 +178,11 @@ export async function screenTimings({ browser, dist, host, spread, only = [] }) 
         );
         // The dialog is gone before the next tap.
         await page.getByText('确认删除', { exact: true }).waitFor({ state: 'detached' });
-        const dateMs = await timedTap(page, page.getByTestId('case-visit-date').first(), () => {
-          const popup = document.querySelector('.adm-picker')?.closest('.adm-popup');
-          return popup != null && getComputedStyle(popup).display !== 'none';
-        });
+        const dateMs = await timedTap(page, page.getByTestId('case-visit-date').first(), () =>
+          document.querySelector('[data-testid="kept-picker-sheet"][data-open]'),
+        );
         await page.getByText('取消', { exact: true }).click();
-        await page.locator('.adm-picker').waitFor({ state: 'hidden' });
+        await page.locator('[data-testid="kept-picker-sheet"] [role="dialog"]').waitFor({ state: 'hidden' });
         await page.getByTestId('case-name').click();
         await page.keyboard.press('End');
         const keys = await timedTyping(page, 'abcdefgh');

@@ -39,7 +39,7 @@ describeWebKit('WebKit (iOS): typing, sheets and posters in the release bundle',
     expect(await name.getValue()).toBe('失眠验案');
 
     await (await phone.shown('[data-testid="case-visit-date"]')).click();
-    const sheet = await phone.shown('.adm-popup-body-position-bottom');
+    const sheet = await phone.shown('[data-testid="kept-picker-sheet"] [role="dialog"]');
     await phone.browser.waitUntil(
       async () => (await sheet.getLocation('y')) + (await sheet.getSize('height')) === 740,
       {

@@ -5,3 +5,4 @@ import './palette_inquiry.css';
 import './palette_followup.css';
 import './palette_medical_case.css';
 import './palette_studio.css';
+import './palette_dialogs.css';

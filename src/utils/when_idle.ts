@@ -10,3 +10,16 @@ export function whenIdle(run: () => void, { timeout, fallback }: { timeout: numb
   const timer = setTimeout(run, fallback);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `run` in a task after the next frame is drawn, for work that frame need not show. Returns what cancels it,
+ * for an effect's clean-up.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

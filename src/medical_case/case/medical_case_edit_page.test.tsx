@@ -170,6 +170,16 @@ describe('the case screen redrawn after each change', () => {
     await tap('取消');
     await tapDate(0);
     expect(wheels()).toBe('2024-6-2');
+    await tap('取消');
+    // The wheels turn to the tapped visit's day a frame after the sheet shows: 确定 before that still confirms the
+    // tapped visit's own day, not the day the wheels showed for the visit before.
+    await tapDate(1);
+    await tap('取消');
+    await act(async () => screen.getAllByTestId('case-visit-date')[0].click());
+    await act(async () => screen.getByText('确定', { exact: true }).click());
+    await settle();
+    expect(screen.getAllByTestId('case-visit-date')[0]).toHaveTextContent('2024-06-02 星期日');
+    expect(screen.getAllByTestId('case-visit-date')[1]).toHaveTextContent('2024-06-15');
   });
 
   describe('the latest day of the date sheet', () => {

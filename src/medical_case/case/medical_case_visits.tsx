@@ -1,11 +1,12 @@
 import { OnceAction } from '@/state/once_action';
-import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { DatePicker } from 'antd-mobile';
+import { DatePickerView } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { CommandUtil } from '@/bridge/command_util';
 import { errorText } from '@/bridge/error_text';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
+import { KeptPickerSheet } from '@/dialogs/kept_picker_sheet';
 import { CenterRoundBorder2ButtonActionDialog } from '@/dialogs/center_round_border2_button_action_dialog';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
 import { chineseWeek } from '@/utils/extensions';
@@ -19,7 +20,7 @@ import { ItemKind } from './medical_case_detail_bloc';
 import type { MedicalCaseDetailBloc } from './medical_case_detail_bloc';
 import styles from './medical_case_edit_page.module.css';
 import { TapTarget } from '@/theme/tap_target';
-import { whenIdle } from '@/utils/when_idle';
+import { afterNextFrame, whenIdle } from '@/utils/when_idle';
 
 /** The most visits a case takes through the add entry. */
 export const MAX_VISITS = 60;
@@ -237,10 +238,16 @@ const todayAt = (now: number): Today => {
   return { date, from, until: new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() };
 };
 
+/** The day a visit's date sheet starts on: the visit's date, or now for a visit with none. */
+const dayOf = (visit: MedicalCaseData | undefined): Date => {
+  const seconds = visit?.courseTime ?? 0;
+  return seconds > 0 ? new Date(seconds * 1000) : new Date();
+};
+
 /**
- * The visit date picker. Mounted closed, with its wheels drawn while hidden, and opened in the next effect, so
- * even its first opening slides in and only has to show them. It holds the visit it edits, so a tap on a date
- * redraws the picker alone; closing keeps that visit's date on the wheels as the sheet slides away.
+ * The visit date picker. Mounted closed, with its wheels drawn and laid out while hidden, so an opening (the first
+ * too) only shows them and slides them in. It holds the visit it edits, so a tap on a date redraws the picker
+ * alone; closing keeps the wheels as they are while the sheet slides away.
  */
 const VisitDatePicker = memo(
   forwardRef<
@@ -253,16 +260,27 @@ const VisitDatePicker = memo(
   >(function VisitDatePicker(props, ref) {
     const [visit, setVisit] = useState(props.firstPick);
     const [open, setOpen] = useState(props.firstPick !== undefined);
-    const [mounted, setMounted] = useState(false);
+    // The day to confirm: the visit's as the sheet opens, then each turn of the wheels.
+    const [picked, setPicked] = useState(() => dayOf(props.firstPick));
+    // The day the wheels show. An opening turns them to the visit's day a frame later, while the sheet slides in
+    // from below the screen, so the tap's frame only shows the sheet.
+    const [wheelDay, setWheelDay] = useState(picked);
+    useEffect(() => (wheelDay === picked ? undefined : afterNextFrame(() => setWheelDay(picked))), [picked, wheelDay]);
+    const turned = useCallback((date: Date) => {
+      setPicked(date);
+      setWheelDay(date);
+    }, []);
     // The latest day to pick (today), taken as the sheet opens: the same date while the day lasts, so an opening
     // only compares the time with the day's bounds.
     const [max, setMax] = useState(() => todayAt(Date.now()));
-    useEffect(() => setMounted(true), []);
     useImperativeHandle(
       ref,
       () => ({
         open: (next) => {
           setVisit(next);
+          const day = dayOf(next);
+          // The same moment keeps its date, so the wheels are left as they are.
+          setPicked((shown) => (shown.getTime() === day.getTime() ? shown : day));
           const now = Date.now();
           setMax((today) => (now >= today.from && now < today.until ? today : todayAt(now)));
           setOpen(true);
@@ -270,24 +288,25 @@ const VisitDatePicker = memo(
       }),
       [],
     );
-    const courseTime = visit?.courseTime ?? 0;
-    // One date per visit time, so a redraw of the picker that changes neither leaves the wheels as they are.
-    const value = useMemo(() => (courseTime > 0 ? new Date(courseTime * 1000) : new Date()), [courseTime]);
+    // Drawn again only when the wheels' day or range changes, not when the sheet opens or closes.
+    const wheels = useMemo(
+      () => <DatePickerView precision="day" min={MIN_VISIT_DATE} max={max.date} value={wheelDay} onChange={turned} />,
+      [max.date, wheelDay, turned],
+    );
     return (
-      <DatePicker
+      <KeptPickerSheet
         className={styles.datePicker}
-        visible={mounted && open && visit !== undefined}
-        forceRender
+        open={open && visit !== undefined}
         title="就诊日期"
-        precision="day"
-        min={MIN_VISIT_DATE}
-        max={max.date}
-        value={value}
-        onClose={() => setOpen(false)}
-        onConfirm={(date) => {
-          if (visit) props.onConfirm(visit, date);
+        onCancel={() => setOpen(false)}
+        onConfirm={() => {
+          setOpen(false);
+          // The wheels pick a day: the visit is dated at its start.
+          if (visit) props.onConfirm(visit, new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
         }}
-      />
+      >
+        {wheels}
+      </KeptPickerSheet>
     );
   }),
 );
