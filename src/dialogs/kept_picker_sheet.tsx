@@ -22,7 +22,7 @@ const motion = { '--zq-sheet-motion': `${DIALOG_TRANSITION_MS}ms` } as CSSProper
 /**
  * A full-width bottom sheet of wheels under a bar of "取消", the title and "确定", for wheels that are costly to
  * build. Unlike the dialog family's sheets it stays in the page while closed, hidden but laid out, so an opening
- * changes only whether it shows and slides it in; nothing is built or laid out in the tap's frame. A sheet mounted
+ * changes only whether it shows and slides it in: its wheels are neither built nor laid out again. A sheet mounted
  * open still slides in.
  */
 export function KeptPickerSheet(props: KeptPickerSheetProps) {

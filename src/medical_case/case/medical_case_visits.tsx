@@ -280,7 +280,7 @@ const VisitDatePicker = memo(
           setVisit(next);
           const day = dayOf(next);
           // The same moment keeps its date, so the wheels are left as they are.
-          setPicked((shown) => (shown.getTime() === day.getTime() ? shown : day));
+          setPicked((current) => (current.getTime() === day.getTime() ? current : day));
           const now = Date.now();
           setMax((today) => (now >= today.from && now < today.until ? today : todayAt(now)));
           setOpen(true);
