@@ -66,6 +66,15 @@ describe('CommonDialogShow', () => {
     expect(CommonDialogShow.isShowing).toBe(false);
   });
 
+  it('lets the page scroll again as soon as the dialog starts to leave, its barrier still drawn as it fades', async () => {
+    await open('A');
+    const locked = () => document.body.classList.contains('adm-overflow-hidden');
+    expect(locked()).toBe(true);
+    await act(async () => CommonDialogShow.hideA());
+    expect(locked()).toBe(false);
+    expect(document.querySelector('[data-overlay="closing"] .adm-mask')).not.toBeNull();
+  });
+
   it('hide from inside the dialog closes it with false; hideA with nothing open does nothing', async () => {
     const { result } = await open('A');
     await tap('close A');

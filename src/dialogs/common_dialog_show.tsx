@@ -81,7 +81,12 @@ function DialogRoute(props: {
   }, []);
   return (
     <>
-      <Mask visible={!closing} color={BARRIER} onMaskClick={() => dialog.close(undefined)} />
+      {/* The barrier fades out by a CSS transition, which the compositor runs. antd-mobile's own fade is a spring
+          that sets the opacity from a script in each frame, which would hold up the page's work after a closing
+          tap. The page under it may scroll again as soon as the dialog starts to leave. */}
+      <div style={{ position: 'fixed', inset: 0, zIndex: 1000, ...TransitionType.style('fade', !closing) }}>
+        <Mask visible disableBodyScroll={!closing} color={BARRIER} onMaskClick={() => dialog.close(undefined)} />
+      </div>
       <div
         style={{
           position: 'fixed',
