@@ -143,6 +143,8 @@ describe('the case screen redrawn after each change', () => {
         .getAllByRole('button', { name: /^当前选择的是：/, hidden: true })
         .map((e) => e.getAttribute('aria-label')!.replace('当前选择的是：', ''))
         .join('-');
+    // The wheels turn to the tapped visit's day a frame after the sheet shows, so a check of the day they show after
+    // a tap waits for that frame; a check that they keep their day as the sheet closes does not.
     const tapDate = async (index: number) => {
       await act(async () => screen.getAllByTestId('case-visit-date')[index].click());
       await settle();
@@ -153,23 +155,23 @@ describe('the case screen redrawn after each change', () => {
     };
 
     await tapDate(1);
-    expect(wheels()).toBe('2024-6-15');
+    await waitFor(() => expect(wheels()).toBe('2024-6-15'));
     await tap('取消');
     expect(wheels()).toBe('2024-6-15');
     await tapDate(0);
-    expect(wheels()).toBe('2024-6-1');
+    await waitFor(() => expect(wheels()).toBe('2024-6-1'));
     await act(async () => screen.getAllByRole('button', { name: '选择下一项：2' })[0].click());
     // The wheels pass a pick on to the picker a timer later: the confirm must come after it.
     await settle();
-    expect(wheels()).toBe('2024-6-2');
+    await waitFor(() => expect(wheels()).toBe('2024-6-2'));
     await tap('确定');
     expect(screen.getAllByTestId('case-visit-date')[0]).toHaveTextContent('2024-06-02 星期日');
     expect(screen.getByText('编辑医案')).toBeInTheDocument();
     await tapDate(1);
-    expect(wheels()).toBe('2024-6-15');
+    await waitFor(() => expect(wheels()).toBe('2024-6-15'));
     await tap('取消');
     await tapDate(0);
-    expect(wheels()).toBe('2024-6-2');
+    await waitFor(() => expect(wheels()).toBe('2024-6-2'));
     await tap('取消');
     // The wheels turn to the tapped visit's day a frame after the sheet shows: 确定 before that still confirms the
     // tapped visit's own day, not the day the wheels showed for the visit before.
