@@ -2,6 +2,7 @@ import { afterAll, expect, inject, it } from 'vitest';
 import type { Platform } from '../../sim/sim_host';
 import { describeBrowser, SimPage } from '../sim_fixture';
 import { ActionPool, launcherRouteNames, SLOW_REPLY_MS } from './action_page';
+import { smallTargets } from './walk_page';
 import { ROUTES_WITHOUT_ACTIONS, SCREEN_ACTIONS } from './actions';
 import type { Once } from './actions';
 
@@ -33,6 +34,10 @@ describeBrowser.concurrent('one action per tap', () => {
         for (const step of action.before ?? []) {
           await page.step(frame, step);
           await page.settle(frame);
+        }
+        // The sheet or state the steps lead to is drawn only here: its controls get the walk's hit-area check.
+        if (action.before !== undefined && !action.slow) {
+          expect((await smallTargets(frame)).join('\n'), 'controls under 44 x 44').toBe('');
         }
         const opened = new Map<string, number>();
         for (const once of action.once) {

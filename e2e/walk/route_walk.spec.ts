@@ -1,7 +1,7 @@
 import { afterAll, expect, inject, it } from 'vitest';
 import type { Platform } from '../../sim/sim_host';
 import { describeBrowser } from '../sim_fixture';
-import { WalkPage } from './walk_page';
+import { smallTargets, WalkPage } from './walk_page';
 import type { LauncherSample } from './walk_page';
 
 /**
@@ -104,7 +104,7 @@ describeBrowser.concurrent('walk-through: every route from the launcher', () => 
       if (problems.length > 0) throw new Error(`uncaught or console errors:\n${problems.join('\n')}`);
       const reports = (await walk.remoteLogs()).map((c) => JSON.stringify(c.args));
       if (reports.length > 0) throw new Error(`"remoteLog" reports:\n${reports.join('\n')}`);
-      const small = await walk.smallTargets(frame);
+      const small = await smallTargets(frame);
       if (small.length > 0) throw new Error(`controls under 44 x 44:\n${small.join('\n')}`);
       const unnamed = await walk.nameViolations(frame);
       if (unnamed.length > 0) throw new Error(`controls without a name:\n${unnamed.join('\n')}`);

@@ -1,5 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { TapTarget } from '@/theme/tap_target';
 import { ThemeVars } from '@/theme/theme_vars';
 
 export interface AlertAction {
@@ -80,9 +81,12 @@ function MaterialActions({ actions }: { readonly actions: readonly AlertAction[]
       {actions.map((a) => (
         <button
           key={a.text}
+          className={TapTarget}
           onClick={a.onPress}
           style={{
             all: 'unset',
+            // The hit area reaches 4 above and below the button's 36, within the row's inset.
+            position: 'relative',
             cursor: 'pointer',
             minWidth: 64,
             textAlign: 'center',

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { CommonUtil } from '@/utils/common_util';
 import { useNotifier } from '@/state/use_notifier';
+import { TapTarget } from '@/theme/tap_target';
 import { AssetImage } from '@/widgets/asset_image';
 import type { FollowUpVisitBloc } from './follow_up_visit_bloc';
 import { FollowUpReportAssets } from './follow_up_report_assets';
@@ -66,7 +67,12 @@ export function FollowUpShareSheet({ bloc, top = 0 }: FollowUpShareSheetProps) {
   const capture = () => captureShareCard(card.current);
   return (
     <div className={styles.sheet} style={{ top }} data-testid="follow-up-share-sheet">
-      <div role="button" aria-label="关闭" className={styles.close} onClick={() => bloc.closeSharePage()}>
+      <div
+        role="button"
+        aria-label="关闭"
+        className={`${styles.close} ${TapTarget}`}
+        onClick={() => bloc.closeSharePage()}
+      >
         <AssetImage path={FollowUpReportAssets.shareClose} width={32} height={50} />
       </div>
       <div className={styles.panel}>

@@ -2,6 +2,7 @@ import { Fragment, useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerViewProps } from 'antd-mobile';
 import { useDialogHandle } from '@/dialogs/dialog_handle';
+import { TapTarget } from '@/theme/tap_target';
 import { SP } from '@/utils/sp';
 import styles from './clinic_time_setting.module.css';
 
@@ -40,7 +41,7 @@ export function ClinicPickerSheet(props: {
         <span
           role="button"
           tabIndex={0}
-          className={styles.sheetCancel}
+          className={`${styles.sheetCancel} ${TapTarget}`}
           style={{ fontSize: SP.size(16) }}
           onClick={close}
         >
@@ -49,13 +50,19 @@ export function ClinicPickerSheet(props: {
         <span
           role="button"
           tabIndex={0}
-          className={styles.sheetTitle}
+          className={`${styles.sheetTitle} ${TapTarget}`}
           style={{ fontSize: SP.size(17) }}
           onClick={close}
         >
           {props.title}
         </span>
-        <span role="button" tabIndex={0} className={styles.sheetSave} style={{ fontSize: SP.size(16) }} onClick={save}>
+        <span
+          role="button"
+          tabIndex={0}
+          className={`${styles.sheetSave} ${TapTarget}`}
+          style={{ fontSize: SP.size(16) }}
+          onClick={save}
+        >
           保存
         </span>
       </div>
