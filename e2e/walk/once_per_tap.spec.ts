@@ -2,7 +2,7 @@ import { afterAll, expect, inject, it } from 'vitest';
 import type { Platform } from '../../sim/sim_host';
 import { describeBrowser, SimPage } from '../sim_fixture';
 import { ActionPool, launcherRouteNames, SLOW_REPLY_MS } from './action_page';
-import { smallTargets } from './walk_page';
+import { nameViolations, smallTargets } from './walk_page';
 import { ROUTES_WITHOUT_ACTIONS, SCREEN_ACTIONS } from './actions';
 import type { Once } from './actions';
 
@@ -35,9 +35,10 @@ describeBrowser.concurrent('one action per tap', () => {
           await page.step(frame, step);
           await page.settle(frame);
         }
-        // The sheet or state the steps lead to is drawn only here: its controls get the walk's hit-area check.
+        // The sheet or state the steps lead to is drawn only here: its controls get the walk's checks.
         if (action.before !== undefined && !action.slow) {
           expect((await smallTargets(frame)).join('\n'), 'controls under 44 x 44').toBe('');
+          expect((await nameViolations(frame)).join('\n'), 'controls without a name').toBe('');
         }
         const opened = new Map<string, number>();
         for (const once of action.once) {

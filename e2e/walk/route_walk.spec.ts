@@ -1,7 +1,7 @@
 import { afterAll, expect, inject, it } from 'vitest';
 import type { Platform } from '../../sim/sim_host';
 import { describeBrowser } from '../sim_fixture';
-import { smallTargets, WalkPage } from './walk_page';
+import { nameViolations, smallTargets, WalkPage } from './walk_page';
 import type { LauncherSample } from './walk_page';
 
 /**
@@ -106,7 +106,7 @@ describeBrowser.concurrent('walk-through: every route from the launcher', () => 
       if (reports.length > 0) throw new Error(`"remoteLog" reports:\n${reports.join('\n')}`);
       const small = await smallTargets(frame);
       if (small.length > 0) throw new Error(`controls under 44 x 44:\n${small.join('\n')}`);
-      const unnamed = await walk.nameViolations(frame);
+      const unnamed = await nameViolations(frame);
       if (unnamed.length > 0) throw new Error(`controls without a name:\n${unnamed.join('\n')}`);
     });
   });

@@ -126,6 +126,24 @@ export async function smallTargets(frame: Frame): Promise<string[]> {
   }, MIN_TARGET);
 }
 
+/** What axe finds on the page on screen and its open dialogs (`smallTargets`' scopes) for its name and nesting rules. */
+export async function nameViolations(frame: Frame): Promise<string[]> {
+  const loaded = await frame.evaluate(() => 'axe' in window);
+  if (!loaded) await frame.evaluate(AXE_SOURCE);
+  return frame.evaluate(async (rules) => {
+    const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
+    const include = [
+      pages[pages.length - 1],
+      ...document.querySelectorAll('[data-testid="overlay-root"], [role="dialog"][aria-modal="true"]'),
+    ].filter((e) => e !== undefined);
+    const found = await (window as unknown as AxeWindow).axe.run(
+      { include },
+      { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] },
+    );
+    return found.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`));
+  }, NAME_RULES);
+}
+
 /** One sample of the launcher's route list. */
 export interface LauncherSample {
   /** Its position in the list. */
@@ -238,24 +256,6 @@ export class WalkPage {
       const failure = ['empty-page', 'route-args-error'].find((id) => el.querySelector(`[data-testid="${id}"]`));
       return { placeholder, failure, text: (el as HTMLElement).innerText };
     });
-  }
-
-  /** What axe finds on the page on screen (and an open dialog) for its name and nesting rules. */
-  async nameViolations(frame: Frame): Promise<string[]> {
-    const loaded = await frame.evaluate(() => 'axe' in window);
-    if (!loaded) await frame.evaluate(AXE_SOURCE);
-    const result = await frame.evaluate(async (rules) => {
-      const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
-      const include = [pages[pages.length - 1], ...document.querySelectorAll('[data-testid="overlay-root"]')].filter(
-        (e) => e !== undefined,
-      );
-      const found = await (window as unknown as AxeWindow).axe.run(
-        { include },
-        { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] },
-      );
-      return found.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`));
-    }, NAME_RULES);
-    return result;
   }
 
   /** The uncaught and console errors seen since the last launch. */
