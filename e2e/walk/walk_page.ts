@@ -144,6 +144,37 @@ export async function nameViolations(frame: Frame): Promise<string[]> {
   }, NAME_RULES);
 }
 
+/**
+ * Texts and controls of the page on screen and its open dialogs drawn within the top `height` pixels, where the
+ * host's status bar lies over the module (Android's, and iOS's under a page that draws its own bar).
+ */
+export async function underStatusBar(frame: Frame, height: number): Promise<string[]> {
+  return frame.evaluate((bar) => {
+    const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
+    const scopes = [
+      pages[pages.length - 1],
+      ...document.querySelectorAll('[data-testid="overlay-root"], [role="dialog"][aria-modal="true"]'),
+    ].filter((e) => e !== undefined);
+    const found: string[] = [];
+    for (const scope of scopes) {
+      for (const el of scope.querySelectorAll('*')) {
+        const control = el.matches('button, [role="button"], a[href], input, textarea');
+        const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim());
+        if (!control && !text) continue;
+        const box = el.getBoundingClientRect();
+        if (box.height === 0 || box.width === 0 || box.top >= bar - 1 || box.bottom <= 0) continue;
+        if (getComputedStyle(el).visibility === 'hidden') continue;
+        const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+        const hit = document.elementFromPoint(x, Math.max(box.top, 0) + 1);
+        if (hit === null || !(el === hit || el.contains(hit))) continue;
+        const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 12);
+        found.push(`${el.tagName.toLowerCase()} "${name}" at ${Math.round(box.top)}`);
+      }
+    }
+    return found;
+  }, height);
+}
+
 /** One sample of the launcher's route list. */
 export interface LauncherSample {
   /** Its position in the list. */
@@ -266,6 +297,13 @@ export class WalkPage {
   /** The "remoteLog" reports sent since the last launch. */
   async remoteLogs(): Promise<CallLogEntry[]> {
     return (await this.sim.calls()).slice(this.logMark).filter((c) => c.method === 'remoteLog');
+  }
+
+  /** How far the host's status bar reaches over the module's frame (0 when the frame starts below it). */
+  async statusBarOverlap(frame: Frame): Promise<number> {
+    const bar = await this.sim.page.getByTestId('status-bar').first().boundingBox();
+    const module = await (await frame.frameElement()).boundingBox();
+    return bar === null || module === null ? 0 : Math.max(0, Math.round(bar.y + bar.height - module.y));
   }
 
   /** Saves a picture of the phone (with the host's own bars) under test-output/screenshots/walk/. */

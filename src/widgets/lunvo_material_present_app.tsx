@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Global } from '@/global/global';
+import { ScreenSize } from '@/global/screen_size';
 import { usePop } from '@/navigation/use_pop';
 import { useCloseDialogOnLeave } from '@/dialogs/use_close_dialog_on_leave';
 import { fixedTextScale } from './lunvo_material_app';
@@ -40,9 +41,18 @@ export function LunvoMaterialPresentApp(props: LunvoMaterialPresentAppProps) {
         ...fixedTextScale,
       }}
     >
+      {/* On Android the WebView reaches under the transparent status bar, so the bar keeps its height clear above
+          it; on iOS the host's own bar stays over these pages and the WebView starts below the status bar. */}
       <div
         role="banner"
-        style={{ height: 45, flex: 'none', display: 'flex', alignItems: 'center', position: 'relative' }}
+        style={{
+          height: 45,
+          paddingTop: Global.isIOS ? 0 : ScreenSize.statusBarHeight,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          position: 'relative',
+        }}
       >
         <span
           role="button"

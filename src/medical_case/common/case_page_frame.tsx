@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCloseDialogOnLeave } from '@/dialogs/use_close_dialog_on_leave';
+import { ScreenSize } from '@/global/screen_size';
 import { blurOnTap } from '@/widgets/lunvo_material_app';
 import styles from './case_page_frame.module.css';
 import { TapTarget } from '@/theme/tap_target';
@@ -20,7 +21,8 @@ export function CasePageFrame(props: {
   return (
     <div className={styles.page} data-testid="case-frame">
       {props.showBar && (
-        <header className={styles.bar}>
+        // The bar is Android's, whose WebView reaches under the transparent status bar: it keeps that clear.
+        <header className={styles.bar} style={{ paddingTop: ScreenSize.statusBarHeight }}>
           <div className={`${styles.side} ${styles.start}`}>{props.start}</div>
           <div className={styles.title} role="heading" aria-level={1}>
             {props.title}
@@ -38,7 +40,12 @@ export function CasePageFrame(props: {
 /** A red text control of the frame's bar ("取消", "保存"). */
 export function FrameTextButton(props: { readonly text: string; readonly onTap: () => void; readonly size?: number }) {
   return (
-    <button type="button" className={`${styles.textButton} ${TapTarget}`} style={{ fontSize: props.size ?? 16 }} onClick={props.onTap}>
+    <button
+      type="button"
+      className={`${styles.textButton} ${TapTarget}`}
+      style={{ fontSize: props.size ?? 16 }}
+      onClick={props.onTap}
+    >
       {props.text}
     </button>
   );
@@ -51,7 +58,12 @@ export function FrameIconButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <button type="button" aria-label={props.label} className={`${styles.iconButton} ${TapTarget}`} onClick={props.onTap}>
+    <button
+      type="button"
+      aria-label={props.label}
+      className={`${styles.iconButton} ${TapTarget}`}
+      onClick={props.onTap}
+    >
       {props.icon}
     </button>
   );

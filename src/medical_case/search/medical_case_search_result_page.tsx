@@ -5,6 +5,7 @@ import { debug } from '@/bridge/debug';
 import { TitleBar } from '@/bridge/title_bar';
 import { usePageReshown, useRouteEvent } from '@/container/use_page';
 import { Global } from '@/global/global';
+import { ScreenSize } from '@/global/screen_size';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { usePop } from '@/navigation/use_pop';
 import { definePage } from '@/page/page_definition';
@@ -177,7 +178,8 @@ export function MedicalCaseSearchResultView(props: {
   return (
     <div className={styles.page} data-testid="case-search">
       {!Global.isIOS && (
-        <header className={styles.bar}>
+        // Android's WebView reaches under the transparent status bar: the bar keeps it clear.
+        <header className={styles.bar} style={{ paddingTop: ScreenSize.statusBarHeight }}>
           <div className={styles.field}>
             <SearchBar
               controller={search}
