@@ -5,6 +5,8 @@ import { MedicalCasePage } from './pages/medical_case';
 
 const DETAIL = 'personal_medical_case_folder_detail_page';
 const BY_FOLDER = '/api/medconnect/record/course/get-by-folder';
+/** The status bar's height each simulated host reports. */
+const STATUS_BAR = { ios: 47, android: 24 } as const;
 
 async function scrollTo(page: MedicalCasePage, top: number): Promise<void> {
   await page.byTestId('folder-scroll').evaluate((el, y) => {
@@ -22,7 +24,10 @@ describeBrowser.each(['ios', 'android'] as const)('folder screen on %s', (platfo
       await page.byTestId('case-card').first().waitFor();
       await page.text('共20个医案').waitFor();
       expect(await page.byTestId('case-card').count()).toBe(20);
-      expect((await page.byTestId('folder-header').boundingBox())?.height).toBe(120);
+      // The header reaches under the status bar, which it keeps clear above its back arrow.
+      expect((await page.byTestId('folder-header').boundingBox())?.height).toBe(120 + STATUS_BAR[platform]);
+      const back = page.top().getByRole('button', { name: '返回' });
+      expect(await back.evaluate((el) => el.getBoundingClientRect().top)).toBe(STATUS_BAR[platform]);
       await page.top().getByRole('button', { name: '更多' }).waitFor();
       await page.screenshot('medical-case-folder-expanded');
 

@@ -10,12 +10,6 @@ import type { LauncherSample } from './walk_page';
  */
 const PENDING: ReadonlySet<string> = new Set<string>();
 
-/**
- * Screens whose header still reaches under Android's status bar: the folder screen's collapsing header starts at
- * the top of the WebView. A route leaves this list when its header keeps the status bar clear.
- */
-const UNDER_STATUS_BAR: ReadonlySet<string> = new Set(['personal_medical_case_folder_detail_page']);
-
 /** Texts a first load from the host's sample data never shows: an error view with retry. */
 const ERROR_VIEW_TEXTS = ['网络异常', '点击重试', '数据格式错误'];
 
@@ -113,7 +107,7 @@ describeBrowser.concurrent('walk-through: every route from the launcher', () => 
       const small = await smallTargets(frame);
       if (small.length > 0) throw new Error(`controls under 44 x 44:\n${small.join('\n')}`);
       const under = await underStatusBar(frame, await walk.statusBarOverlap(frame));
-      if (!UNDER_STATUS_BAR.has(route)) expect(under.join('\n'), 'texts or controls under the status bar').toBe('');
+      expect(under.join('\n'), 'texts or controls under the status bar').toBe('');
       const unnamed = await nameViolations(frame);
       if (unnamed.length > 0) throw new Error(`controls without a name:\n${unnamed.join('\n')}`);
     });

@@ -11,6 +11,7 @@ import { CommonDialogShow } from '@/dialogs/common_dialog_show';
 import { ThemeButtonRedLinearGradient } from '@/dialogs/theme_button_red_linear_gradient';
 import { useCloseDialogOnLeave } from '@/dialogs/use_close_dialog_on_leave';
 import { Global } from '@/global/global';
+import { ScreenSize } from '@/global/screen_size';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { usePop } from '@/navigation/use_pop';
 import { definePage } from '@/page/page_definition';
@@ -55,6 +56,9 @@ function FolderHeader(props: {
   readonly onMore: () => void;
 }) {
   const { bloc, expanded, collapsed } = props;
+  // The header is drawn where the WebView reaches under the status bar (Android's is transparent; iOS hides its
+  // own bar for it): it grows by the status bar's height, and its toolbar and collapsed bar keep that clear.
+  const statusBar = ScreenSize.statusBarHeight;
   const folder = useNotifier(bloc, (b) => b.page?.folder);
   const isDefault = useNotifier(bloc, (b) => b.isDefaultFolder);
   const name = folder?.name ?? '';
@@ -64,9 +68,13 @@ function FolderHeader(props: {
       className={styles.header}
       data-testid="folder-header"
       data-collapsed={collapsed}
-      style={{ height: expanded, top: -(expanded - TOOLBAR_HEIGHT) }}
+      style={{ height: expanded + statusBar, top: -(expanded - TOOLBAR_HEIGHT) }}
     >
-      <div className={styles.toolbar} data-testid="folder-toolbar" style={{ top: 'var(--toolbar-top, 0px)' }}>
+      <div
+        className={styles.toolbar}
+        data-testid="folder-toolbar"
+        style={{ top: `calc(var(--toolbar-top, 0px) + ${statusBar}px)` }}
+      >
         <button type="button" className={styles.leading} aria-label="返回" onClick={props.onBack}>
           <AssetImage path="assets/images/theme/basic/light/basic_arrow_left.png" width={25} height={25} />
         </button>
@@ -77,8 +85,12 @@ function FolderHeader(props: {
         )}
       </div>
       {collapsed ? (
-        <div className={styles.collapsedBar} data-testid="folder-collapsed-title">
-          <div className={styles.collapsedWhite}>
+        <div
+          className={styles.collapsedBar}
+          data-testid="folder-collapsed-title"
+          style={{ height: TOOLBAR_HEIGHT + statusBar }}
+        >
+          <div className={styles.collapsedWhite} style={{ paddingTop: statusBar }}>
             <span className={styles.collapsedName}>{name}</span>
           </div>
           <div className={styles.shadowStrip} />
@@ -251,7 +263,7 @@ export function MedicalCaseFolderDetailView({ folderId }: { readonly folderId: s
       <div className={styles.page} data-testid="folder-detail">
         <NetworkErrorView testId="folder-error" zIndex={1} onRetry={() => void refresh()} />
         {showHeader && (
-          <div className={styles.errorBar}>
+          <div className={styles.errorBar} style={{ top: ScreenSize.statusBarHeight }}>
             <button type="button" className={styles.leading} aria-label="返回" onClick={() => void pop()}>
               <AssetImage path="assets/images/theme/basic/light/basic_arrow_left.png" width={25} height={25} />
             </button>
