@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import type { Frame, Locator } from 'playwright-core';
+import type { Frame, JSHandle, Locator } from 'playwright-core';
 import { sampleImageSvg } from '../../sim/sample_images';
 import { SimPage } from '../sim_fixture';
 import type { CallLogEntry, Platform } from '../../sim/sim_host';
@@ -37,111 +37,123 @@ type AxeWindow = Window & {
 };
 
 /**
+ * What the checks below look at: the page on screen, the overlay roots (its dialogs and sheets), and an open modal
+ * dialog elsewhere (a sheet kept in the page while closed stands outside the overlay root; it counts while open).
+ */
+async function screenScopes(frame: Frame): Promise<JSHandle<Element[]>> {
+  return frame.evaluateHandle(() => {
+    const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
+    return [
+      pages[pages.length - 1],
+      ...document.querySelectorAll('[data-testid="overlay-root"], [role="dialog"][aria-modal="true"]'),
+    ].filter((e) => e !== undefined);
+  });
+}
+
+/**
  * Controls on the page on screen and in an open dialog whose hit area is smaller than 44 x 44: buttons, links,
  * elements with the role of a button, and tappable pictures (a picture in an element drawn as tappable: the
  * element that sets the pointer cursor, not a child that inherits it). The hit area is what a tap reaches: a
  * tap 22 px from the control's centre each way must land on the control.
  */
 export async function smallTargets(frame: Frame): Promise<string[]> {
-  return frame.evaluate((min) => {
-    const controlSelector = 'button, [role="button"], a[href]';
-    const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
-    // A sheet kept in the page while closed stands outside the overlay root; it counts while it is open.
-    const scopes = [
-      pages[pages.length - 1],
-      ...document.querySelectorAll('[data-testid="overlay-root"], [role="dialog"][aria-modal="true"]'),
-    ].filter((e) => e !== undefined);
-    const controls = new Set<Element>();
-    for (const scope of scopes) {
-      // antd-mobile's barrier under a dialog is a button for screen readers (its close); no finger aims at it.
-      for (const el of scope.querySelectorAll(controlSelector)) {
-        if (!el.classList.contains('adm-mask-aria-button')) controls.add(el);
-      }
-      for (const picture of scope.querySelectorAll('img, svg')) {
-        let holder = picture.parentElement;
-        if (holder === null || getComputedStyle(holder).cursor !== 'pointer') continue;
-        // The cursor is inherited: the tappable element is the one whose parent does not draw it.
-        while (holder.parentElement !== null && getComputedStyle(holder.parentElement).cursor === 'pointer') {
-          holder = holder.parentElement;
+  return frame.evaluate(
+    ([scopes, min]) => {
+      const controlSelector = 'button, [role="button"], a[href]';
+      const controls = new Set<Element>();
+      for (const scope of scopes) {
+        // antd-mobile's barrier under a dialog is a button for screen readers (its close); no finger aims at it.
+        for (const el of scope.querySelectorAll(controlSelector)) {
+          if (!el.classList.contains('adm-mask-aria-button')) controls.add(el);
         }
-        if (holder.closest(controlSelector) === null) controls.add(holder);
-      }
-    }
-    // One pixel inside the edge each way: boxes laid out at fractional positions round either way.
-    const half = min / 2 - 1;
-    const small: string[] = [];
-    for (const el of controls) {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      // Only controls on screen: one scrolled out of view is checked where it shows.
-      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
-      const centre = document.elementFromPoint(x, y);
-      // Covered by something else (a dialog over the page): not tappable now.
-      if (centre === null || !(el === centre || el.contains(centre) || centre.contains(el))) continue;
-      // A finger at the screen's edge is cut by the edge, not by the control; so is one at the edge of a list
-      // that scrolls on past the control (under a bar): scrolled on, the control shows its whole hit area.
-      let [left, top, right, bottom] = [0, 0, window.innerWidth - 1, window.innerHeight - 1];
-      for (let box = el.parentElement; box !== null; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        const edges = box.getBoundingClientRect();
-        if (/auto|scroll/.test(style.overflowY)) {
-          if (box.scrollTop > 0) top = Math.max(top, edges.top);
-          if (box.scrollTop + box.clientHeight < box.scrollHeight - 1) bottom = Math.min(bottom, edges.bottom - 1);
-        }
-        if (/auto|scroll/.test(style.overflowX)) {
-          if (box.scrollLeft > 0) left = Math.max(left, edges.left);
-          if (box.scrollLeft + box.clientWidth < box.scrollWidth - 1) right = Math.min(right, edges.right - 1);
+        for (const picture of scope.querySelectorAll('img, svg')) {
+          let holder = picture.parentElement;
+          if (holder === null || getComputedStyle(holder).cursor !== 'pointer') continue;
+          // The cursor is inherited: the tappable element is the one whose parent does not draw it.
+          while (holder.parentElement !== null && getComputedStyle(holder.parentElement).cursor === 'pointer') {
+            holder = holder.parentElement;
+          }
+          if (holder.closest(controlSelector) === null) controls.add(holder);
         }
       }
-      const lands = (px: number, py: number) => {
-        const hit = document.elementFromPoint(Math.min(Math.max(px, left), right), Math.min(Math.max(py, top), bottom));
-        const control = hit?.closest(controlSelector) ?? hit;
-        return hit !== null && (el.contains(hit) || control === el);
-      };
-      const reachesFrom = (cx: number, cy: number) =>
-        lands(cx - half, cy) && lands(cx + half, cy) && lands(cx, cy - half) && lands(cx, cy + half);
-      /**
-       * The centre of the part of the control that takes taps, when something drawn over it (a sheet below a bar)
-       * covers an edge: a finger aims at what shows.
-       */
-      const shownCentre = () => {
-        let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
-        for (let px = Math.max(box.left, left) + 1; px < Math.min(box.right, right); px += 2) {
-          for (let py = Math.max(box.top, top) + 1; py < Math.min(box.bottom, bottom); py += 2) {
-            if (!lands(px, py)) continue;
-            [x0, y0, x1, y1] = [Math.min(x0, px), Math.min(y0, py), Math.max(x1, px), Math.max(y1, py)];
+      // One pixel inside the edge each way: boxes laid out at fractional positions round either way.
+      const half = min / 2 - 1;
+      const small: string[] = [];
+      for (const el of controls) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        // Only controls on screen: one scrolled out of view is checked where it shows.
+        if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+        const centre = document.elementFromPoint(x, y);
+        // Covered by something else (a dialog over the page): not tappable now.
+        if (centre === null || !(el === centre || el.contains(centre) || centre.contains(el))) continue;
+        // A finger at the screen's edge is cut by the edge, not by the control; so is one at the edge of a list
+        // that scrolls on past the control (under a bar): scrolled on, the control shows its whole hit area.
+        let [left, top, right, bottom] = [0, 0, window.innerWidth - 1, window.innerHeight - 1];
+        for (let box = el.parentElement; box !== null; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          const edges = box.getBoundingClientRect();
+          if (/auto|scroll/.test(style.overflowY)) {
+            if (box.scrollTop > 0) top = Math.max(top, edges.top);
+            if (box.scrollTop + box.clientHeight < box.scrollHeight - 1) bottom = Math.min(bottom, edges.bottom - 1);
+          }
+          if (/auto|scroll/.test(style.overflowX)) {
+            if (box.scrollLeft > 0) left = Math.max(left, edges.left);
+            if (box.scrollLeft + box.clientWidth < box.scrollWidth - 1) right = Math.min(right, edges.right - 1);
           }
         }
-        return x1 < x0 ? undefined : [(x0 + x1) / 2, (y0 + y1) / 2];
-      };
-      if (reachesFrom(x, y)) continue;
-      const shown = shownCentre();
-      if (shown !== undefined && reachesFrom(shown[0], shown[1])) continue;
-      const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 12);
-      small.push(`${el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
-    }
-    return small;
-  }, MIN_TARGET);
+        const lands = (px: number, py: number) => {
+          const hit = document.elementFromPoint(
+            Math.min(Math.max(px, left), right),
+            Math.min(Math.max(py, top), bottom),
+          );
+          const control = hit?.closest(controlSelector) ?? hit;
+          return hit !== null && (el.contains(hit) || control === el);
+        };
+        const reachesFrom = (cx: number, cy: number) =>
+          lands(cx - half, cy) && lands(cx + half, cy) && lands(cx, cy - half) && lands(cx, cy + half);
+        /**
+         * The centre of the part of the control that takes taps, when something drawn over it (a sheet below a bar)
+         * covers an edge: a finger aims at what shows.
+         */
+        const shownCentre = () => {
+          let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+          for (let px = Math.max(box.left, left) + 1; px < Math.min(box.right, right); px += 2) {
+            for (let py = Math.max(box.top, top) + 1; py < Math.min(box.bottom, bottom); py += 2) {
+              if (!lands(px, py)) continue;
+              [x0, y0, x1, y1] = [Math.min(x0, px), Math.min(y0, py), Math.max(x1, px), Math.max(y1, py)];
+            }
+          }
+          return x1 < x0 ? undefined : [(x0 + x1) / 2, (y0 + y1) / 2];
+        };
+        if (reachesFrom(x, y)) continue;
+        const shown = shownCentre();
+        if (shown !== undefined && reachesFrom(shown[0], shown[1])) continue;
+        const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 12);
+        small.push(`${el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+      return small;
+    },
+    [await screenScopes(frame), MIN_TARGET] as const,
+  );
 }
 
-/** What axe finds on the page on screen and its open dialogs (`smallTargets`' scopes) for its name and nesting rules. */
+/** What axe finds on the page on screen and its open dialogs for its name and nesting rules. */
 export async function nameViolations(frame: Frame): Promise<string[]> {
   const loaded = await frame.evaluate(() => 'axe' in window);
   if (!loaded) await frame.evaluate(AXE_SOURCE);
-  return frame.evaluate(async (rules) => {
-    const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
-    const include = [
-      pages[pages.length - 1],
-      ...document.querySelectorAll('[data-testid="overlay-root"], [role="dialog"][aria-modal="true"]'),
-    ].filter((e) => e !== undefined);
-    const found = await (window as unknown as AxeWindow).axe.run(
-      { include },
-      { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] },
-    );
-    return found.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`));
-  }, NAME_RULES);
+  return frame.evaluate(
+    async ([include, rules]) => {
+      const found = await (window as unknown as AxeWindow).axe.run(
+        { include },
+        { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] },
+      );
+      return found.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`));
+    },
+    [await screenScopes(frame), NAME_RULES] as const,
+  );
 }
 
 /**
@@ -149,30 +161,28 @@ export async function nameViolations(frame: Frame): Promise<string[]> {
  * host's status bar lies over the module (Android's, and iOS's under a page that draws its own bar).
  */
 export async function underStatusBar(frame: Frame, height: number): Promise<string[]> {
-  return frame.evaluate((bar) => {
-    const pages = document.querySelectorAll('[data-testid="container"] > .zq-page');
-    const scopes = [
-      pages[pages.length - 1],
-      ...document.querySelectorAll('[data-testid="overlay-root"], [role="dialog"][aria-modal="true"]'),
-    ].filter((e) => e !== undefined);
-    const found: string[] = [];
-    for (const scope of scopes) {
-      for (const el of scope.querySelectorAll('*')) {
-        const control = el.matches('button, [role="button"], a[href], input, textarea');
-        const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim());
-        if (!control && !text) continue;
-        const box = el.getBoundingClientRect();
-        if (box.height === 0 || box.width === 0 || box.top >= bar - 1 || box.bottom <= 0) continue;
-        if (getComputedStyle(el).visibility === 'hidden') continue;
-        const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
-        const hit = document.elementFromPoint(x, Math.max(box.top, 0) + 1);
-        if (hit === null || !(el === hit || el.contains(hit))) continue;
-        const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 12);
-        found.push(`${el.tagName.toLowerCase()} "${name}" at ${Math.round(box.top)}`);
+  return frame.evaluate(
+    ([scopes, bar]) => {
+      const found: string[] = [];
+      for (const scope of scopes) {
+        for (const el of scope.querySelectorAll('*')) {
+          const control = el.matches('button, [role="button"], a[href], input, textarea');
+          const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim());
+          if (!control && !text) continue;
+          const box = el.getBoundingClientRect();
+          if (box.height === 0 || box.width === 0 || box.top >= bar - 1 || box.bottom <= 0) continue;
+          if (getComputedStyle(el).visibility === 'hidden') continue;
+          const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+          const hit = document.elementFromPoint(x, Math.max(box.top, 0) + 1);
+          if (hit === null || !(el === hit || el.contains(hit))) continue;
+          const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 12);
+          found.push(`${el.tagName.toLowerCase()} "${name}" at ${Math.round(box.top)}`);
+        }
       }
-    }
-    return found;
-  }, height);
+      return found;
+    },
+    [await screenScopes(frame), height] as const,
+  );
 }
 
 /** One sample of the launcher's route list. */
