@@ -5,8 +5,8 @@ import { MedicalCasePage } from './pages/medical_case';
 
 const DETAIL = 'personal_medical_case_folder_detail_page';
 const BY_FOLDER = '/api/medconnect/record/course/get-by-folder';
-/** The status bar's height each simulated host reports. */
-const STATUS_BAR = { ios: 47, android: 24 } as const;
+/** How far the host's status bar lies over the screen: Android's over the WebView, iOS's above it. */
+const STATUS_BAR = { ios: 0, android: 24 } as const;
 
 async function scrollTo(page: MedicalCasePage, top: number): Promise<void> {
   await page.byTestId('folder-scroll').evaluate((el, y) => {

@@ -42,6 +42,13 @@ export const MedicalCaseFolderDetailArgs = defineRouteArgs('MedicalCaseFolderDet
 
 const { TOOLBAR_HEIGHT } = FlexibleSpaceBar2;
 
+/**
+ * How far the header reaches under the status bar, which it keeps clear: Android's WebView lies under the
+ * transparent status bar (the header grows by its height, its toolbar and collapsed bar stand below it); on iOS
+ * the host's bar keeps the status bar and the WebView starts below it.
+ */
+const statusBarInset = () => (Global.isIOS ? 0 : ScreenSize.statusBarHeight);
+
 const logFailure = (what: string) => (e: unknown) => {
   if (__DEV_LOG__) debug(`${what} failed: ${String(e)}`);
 };
@@ -56,9 +63,7 @@ function FolderHeader(props: {
   readonly onMore: () => void;
 }) {
   const { bloc, expanded, collapsed } = props;
-  // The header is drawn where the WebView reaches under the status bar (Android's is transparent; iOS hides its
-  // own bar for it): it grows by the status bar's height, and its toolbar and collapsed bar keep that clear.
-  const statusBar = ScreenSize.statusBarHeight;
+  const statusBar = statusBarInset();
   const folder = useNotifier(bloc, (b) => b.page?.folder);
   const isDefault = useNotifier(bloc, (b) => b.isDefaultFolder);
   const name = folder?.name ?? '';
@@ -263,7 +268,7 @@ export function MedicalCaseFolderDetailView({ folderId }: { readonly folderId: s
       <div className={styles.page} data-testid="folder-detail">
         <NetworkErrorView testId="folder-error" zIndex={1} onRetry={() => void refresh()} />
         {showHeader && (
-          <div className={styles.errorBar} style={{ top: ScreenSize.statusBarHeight }}>
+          <div className={styles.errorBar} style={{ top: statusBarInset() }}>
             <button type="button" className={styles.leading} aria-label="返回" onClick={() => void pop()}>
               <AssetImage path="assets/images/theme/basic/light/basic_arrow_left.png" width={25} height={25} />
             </button>
