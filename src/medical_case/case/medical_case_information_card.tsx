@@ -84,6 +84,15 @@ function Triangle() {
   return <span className={styles.triangle} aria-hidden="true" />;
 }
 
+/** Three lines of the case name; a longer name scrolls within them. */
+const NAME_MAX_HEIGHT = 72;
+
+/** Sizes the case-name field to the lines its text takes, collapsing it first so a shorter text shrinks it. */
+function fitNameHeight(area: HTMLTextAreaElement): void {
+  area.style.height = 'auto';
+  area.style.height = `${Math.min(area.scrollHeight, NAME_MAX_HEIGHT)}px`;
+}
+
 /**
  * The case name. The field keeps its own text as it is typed: each character changes the case and runs the mode
  * check, and nothing on screen but the field shows the name, so a key redraws no component and the text is not
@@ -97,13 +106,18 @@ function CaseNameField(props: {
   const { bloc, medicalCase, screen } = props;
   const field = useRef<HTMLTextAreaElement>(null);
   const name = medicalCase?.disease ?? '';
-  // Before the frame: a loaded case shows its name in the same drawing as the rest of it.
-  useLayoutEffect(() => {
-    const area = field.current;
-    if (area && area.value !== name) area.value = name;
-  }, [medicalCase, name]);
   /** The case name as the field was last sized for. */
   const sizedName = useRef<string | undefined>(undefined);
+  // Before the frame: a loaded case shows its name in the same drawing as the rest of it, on as many lines as
+  // it takes (up to the field's three). The field may already hold the name, taken from its default value.
+  useLayoutEffect(() => {
+    const area = field.current;
+    if (!area) return;
+    if (area.value !== name) area.value = name;
+    if (sizedName.current === area.value) return;
+    sizedName.current = area.value;
+    fitNameHeight(area);
+  }, [medicalCase, name]);
   return (
     <textarea
       ref={field}
@@ -121,8 +135,8 @@ function CaseNameField(props: {
         // layout on a key press.
         const grown = last !== undefined && area.style.height !== '' && onlyInserted(last, area.value);
         if (grown && area.scrollHeight <= area.clientHeight) return;
-        if (!grown) area.style.height = 'auto';
-        area.style.height = `${Math.min(area.scrollHeight, 72)}px`;
+        if (grown) area.style.height = `${Math.min(area.scrollHeight, NAME_MAX_HEIGHT)}px`;
+        else fitNameHeight(area);
       }}
       onChange={(e) => {
         if (!bloc.currentCase) return;
