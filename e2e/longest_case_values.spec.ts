@@ -279,6 +279,13 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
           expect(within(chipBox, view)).toBe(true);
         }
       }
+      if (platform === 'android') {
+        // The bar's outermost controls stand 12 from the screen's edges, as on every bar.
+        const back = await box(page.top().getByRole('button', { name: '返回' }).locator('[data-asset]'));
+        const done = await textBox(page.top().getByRole('button', { name: '完成' }));
+        expect(back.x).toBeCloseTo(12, 0);
+        expect(view.width - (done.x + done.width)).toBeCloseTo(12, 0);
+      }
       await page.screenshot('longest-tag-chooser');
 
       await page.text('添加标签').click();

@@ -190,12 +190,7 @@ export function MedicalCaseTagView({ tags }: { readonly tags: readonly MedicalCa
       leading={<AssetImage path="assets/images/theme/basic/light/basic_arrow_left.png" width={25} height={25} />}
       onBack={back}
       actions={
-        <button
-          type="button"
-          onClick={save}
-          className={TapTarget}
-          style={{ all: 'unset', position: 'relative', color: 'var(--zq-red6)', fontSize: 17, cursor: 'pointer', padding: '8px 4px' }}
-        >
+        <button type="button" onClick={save} className={styles.done}>
           完成
         </button>
       }
@@ -223,7 +218,12 @@ export function MedicalCaseTagView({ tags }: { readonly tags: readonly MedicalCa
                 onTap={() => toggle(tag)}
               />
             ))}
-            <button type="button" className={`${styles.add} ${TapTarget}`} style={{ fontSize: SP.size(14) }} onClick={openAdd}>
+            <button
+              type="button"
+              className={`${styles.add} ${TapTarget}`}
+              style={{ fontSize: SP.size(14) }}
+              onClick={openAdd}
+            >
               <span className={styles.addIcon}>
                 <CaseAsset name="icon_medical_case_tag_add" width={16} height={16} />
               </span>
