@@ -154,6 +154,7 @@ async function clampedTo(locator: Locator, lines: number): Promise<boolean> {
   }, lines);
 }
 
+/** The phone's screen as the module sees it. */
 async function screen(page: MedicalCasePage): Promise<Box> {
   const size = await page.frame.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
   return { x: 0, y: 0, ...size };
