@@ -67,6 +67,15 @@ describeBrowser('case sharing', () => {
           }
           await preview.getByText('李明', { exact: true }).waitFor();
           await preview.getByText('主治医师', { exact: true }).waitFor();
+          // The preview fills the sheet to its tallest, which stays 20 below Android's status bar (24 high): the
+          // WebView reaches under it there. On iOS the dialog layer keeps the safe area clear.
+          if (platform === 'android') {
+            await expect
+              .poll(() =>
+                frame.getByTestId('bottom-sheet').evaluate((el) => Math.round(el.getBoundingClientRect().top)),
+              )
+              .toBe(24 + 20);
+          }
           await sim.screenshot(`case-share-sheet-${n}-visits-${platform}`);
         }
       } finally {

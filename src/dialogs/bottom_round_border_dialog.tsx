@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Global } from '@/global/global';
+import { ScreenSize } from '@/global/screen_size';
 import { ThemeVars } from '@/theme/theme_vars';
 
 export interface EdgeInsets {
@@ -12,6 +13,14 @@ export interface EdgeInsets {
 /** The sheet's distance from the screen edges: a little more at the bottom on Android, clear of its gesture bar. */
 export function defaultSheetInset(): EdgeInsets {
   return { left: 10, top: 20, right: 10, bottom: Global.isIOS ? 2 : 28 };
+}
+
+/**
+ * How far a sheet keeps from the top of the WebView at its tallest: its top inset, counted below Android's status
+ * bar, which the WebView reaches under. On iOS the dialog layer keeps the safe area clear itself.
+ */
+export function sheetTopClearance(inset: EdgeInsets): number {
+  return inset.top + (Global.isIOS ? 0 : ScreenSize.statusBarHeight);
 }
 
 export interface BottomRoundBorderDialogProps {
@@ -35,7 +44,7 @@ export function BottomRoundBorderDialog(props: BottomRoundBorderDialogProps) {
         marginRight: inset.right,
         marginBottom: inset.bottom,
         paddingTop: 0,
-        maxHeight: `calc(100% - ${inset.top + inset.bottom}px)`,
+        maxHeight: `calc(100% - ${sheetTopClearance(inset) + inset.bottom}px)`,
         borderRadius: radius,
         background,
         overflow: 'hidden',

@@ -4,7 +4,7 @@ import { debug } from '@/bridge/debug';
 import { hostChannel } from '@/bridge/host_channel';
 import { HostKeys } from '@/bridge/host_keys';
 import { SharePayload } from '@/bridge/share_payload';
-import { defaultSheetInset } from '@/dialogs/bottom_round_border_dialog';
+import { defaultSheetInset, sheetTopClearance } from '@/dialogs/bottom_round_border_dialog';
 import { BottomRoundBorderShareActionDialog } from '@/dialogs/bottom_round_border_share_action_dialog';
 import { CenterRoundBorder2ButtonActionDialog } from '@/dialogs/center_round_border2_button_action_dialog';
 import { CommonDialogShow } from '@/dialogs/common_dialog_show';
@@ -253,7 +253,7 @@ function usePosterFit(clip: { readonly current: HTMLDivElement | null }): number
       const natural = drawn / current.current;
       const inset = defaultSheetInset();
       const others = sheet.offsetHeight - area.offsetHeight;
-      const room = screen.clientHeight - inset.top - inset.bottom - others - PREVIEW_GAP;
+      const room = screen.clientHeight - sheetTopClearance(inset) - inset.bottom - others - PREVIEW_GAP;
       const next = Math.max(0.1, Math.min(1, room / natural));
       if (Math.abs(next - current.current) < 0.001) return;
       current.current = next;
