@@ -3,6 +3,8 @@ import type { Locator } from 'playwright-core';
 import { newEnvelope } from '../sim/envelopes';
 import { MedicalCaseSamples } from '../sim/samples/medical_case_samples';
 import { describeBrowser, SimPage } from './sim_fixture';
+import { apart, boxOf, within } from './boxes';
+import type { Box } from './boxes';
 import { MedicalCasePage } from './pages/medical_case';
 import type { Platform } from '../sim/sim_host';
 
@@ -66,41 +68,6 @@ async function serveLongValues(sim: SimPage): Promise<void> {
       folder: longFolders().find((f) => f.folderId === LONG_FOLDER_ID),
       courseList: [longCase(), longCase(15)],
     }),
-  );
-}
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** The element's box in the module's own view (the phone's screen), as its layout places it. */
-async function box(locator: Locator): Promise<Box> {
-  return locator.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height };
-  });
-}
-
-/** `inner` lies within `outer` (half a pixel of rounding allowed). */
-function within(inner: Box, outer: Box): boolean {
-  return (
-    inner.x >= outer.x - 0.5 &&
-    inner.y >= outer.y - 0.5 &&
-    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-    inner.y + inner.height <= outer.y + outer.height + 0.5
-  );
-}
-
-/** The two boxes share no area. */
-function apart(a: Box, b: Box): boolean {
-  return (
-    a.x + a.width <= b.x + 0.5 ||
-    b.x + b.width <= a.x + 0.5 ||
-    a.y + a.height <= b.y + 0.5 ||
-    b.y + b.height <= a.y + 0.5
   );
 }
 
@@ -181,7 +148,7 @@ async function expectCloudChip(chip: Locator): Promise<void> {
   expect(await name.evaluate((el) => getComputedStyle(el).fontSize)).toBe('12px');
   expect(await lineCount(name)).toBeLessThanOrEqual(2);
   expect(await clampedTo(name, 2)).toBe(true);
-  expect(within(await textBox(name), await box(chip))).toBe(true);
+  expect(within(await textBox(name), await boxOf(chip))).toBe(true);
 }
 
 /** The dialog's field holds the 14 characters whole, and the dialog's buttons stay apart from it. */
@@ -193,10 +160,10 @@ async function expectDialogHolds(page: MedicalCasePage, value: string, buttons: 
   expect(await shownWhole(field)).toBe(true);
   // Measured where the dialog has come to rest.
   await page.frame.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  const fieldBox = await box(field);
+  const fieldBox = await boxOf(field);
   expect(within(fieldBox, await screen(page))).toBe(true);
   for (const name of buttons) {
-    const button = await box(dialog.getByRole('button', { name, exact: true }));
+    const button = await boxOf(dialog.getByRole('button', { name, exact: true }));
     expect(apart(button, fieldBox)).toBe(true);
     expect(within(button, await screen(page))).toBe(true);
   }
@@ -228,8 +195,8 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
       expect(await name.inputValue()).toBe(CASE_NAME);
       expect(await shownWhole(name)).toBe(true);
       expect(await lineCount(name)).toBe(3);
-      const card = await box(page.byTestId('case-information'));
-      expect(within(await box(name), card)).toBe(true);
+      const card = await boxOf(page.byTestId('case-information'));
+      expect(within(await boxOf(name), card)).toBe(true);
       await page.screenshot(`longest-case-name-${c.typed ? 'typed' : 'saved'}`);
     } finally {
       await sim.close();
@@ -243,18 +210,18 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
       const page = await MedicalCasePage.open(sim, 'MedicalCaseDetailPage', { courseId: 12 }, platform);
       const folder = page.top().getByText(FOLDER, { exact: true });
       await folder.waitFor();
-      const card = await box(page.byTestId('case-information'));
+      const card = await boxOf(page.byTestId('case-information'));
       expect(await lineCount(folder)).toBe(1);
-      expect(within(await box(folder), card)).toBe(true);
+      expect(within(await boxOf(folder), card)).toBe(true);
       for (const tag of TAGS) {
         const chip = page.byTestId('case-tags-row').getByText(tag, { exact: true });
         expect(await shownWhole(chip)).toBe(true);
-        expect(within(await box(chip), card)).toBe(true);
+        expect(within(await boxOf(chip), card)).toBe(true);
       }
       const item = page.byTestId('case-item').first();
       const diagnosis = item.getByText(DIAGNOSIS, { exact: true });
       expect(await shownWhole(diagnosis)).toBe(true);
-      expect(within(await box(diagnosis), await box(page.byTestId('case-visit').first()))).toBe(true);
+      expect(within(await boxOf(diagnosis), await boxOf(page.byTestId('case-visit').first()))).toBe(true);
       await page.screenshot('longest-case-screen');
     } finally {
       await sim.close();
@@ -274,7 +241,7 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
         for (const tag of TAGS) {
           const chip = page.byTestId(list).getByTestId('tag-chip').filter({ hasText: tag });
           expect(await chip.textContent()).toBe(tag);
-          const chipBox = await box(chip);
+          const chipBox = await boxOf(chip);
           expect(await textLines(chip)).toBe(1);
           expect(within(await textBox(chip), chipBox)).toBe(true);
           expect(within(chipBox, view)).toBe(true);
@@ -282,7 +249,7 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
       }
       if (platform === 'android') {
         // The bar's outermost controls stand 12 from the screen's edges, as on every bar.
-        const back = await box(page.top().getByRole('button', { name: '返回' }).locator('[data-asset]'));
+        const back = await boxOf(page.top().getByRole('button', { name: '返回' }).locator('[data-asset]'));
         const done = await textBox(page.top().getByRole('button', { name: '完成' }));
         expect(back.x).toBeCloseTo(12, 0);
         expect(view.width - (done.x + done.width)).toBeCloseTo(12, 0);
@@ -310,8 +277,8 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
       expect(await lineCount(name)).toBe(2);
       expect(await clampedTo(name, 2)).toBe(true);
       expect(await shownWhole(name)).toBe(true);
-      expect(apart(await box(name), await box(end))).toBe(true);
-      expect(within(await box(end), await box(row))).toBe(true);
+      expect(apart(await boxOf(name), await boxOf(end))).toBe(true);
+      expect(within(await boxOf(end), await boxOf(row))).toBe(true);
       for (const tag of TAGS) await expectCloudChip(home.byTestId('label-chip').filter({ hasText: tag }));
       await home.screenshot('longest-folder-tab');
 
@@ -338,13 +305,13 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
       const page = await MedicalCasePage.open(sim, FOLDER_SCREEN, { folderId: String(LONG_FOLDER_ID) }, platform);
       await page.byTestId('case-card').first().waitFor();
       // The bar's drawn controls: its arrow and its more icon.
-      const back = await box(page.top().getByRole('button', { name: '返回' }).locator('[data-asset]'));
-      const more = await box(page.top().getByRole('button', { name: '更多' }).locator('[data-asset]'));
+      const back = await boxOf(page.top().getByRole('button', { name: '返回' }).locator('[data-asset]'));
+      const more = await boxOf(page.top().getByRole('button', { name: '更多' }).locator('[data-asset]'));
       const view = await screen(page);
 
       const title = page.byTestId('folder-title');
       const openName = title.getByText(FOLDER, { exact: true });
-      const count = await box(title.getByText('共2个医案', { exact: true }));
+      const count = await boxOf(title.getByText('共2个医案', { exact: true }));
       const openBox = await textBox(openName);
       expect(await clampedTo(openName, 2)).toBe(true);
       expect(apart(openBox, count) && apart(openBox, back) && apart(openBox, more)).toBe(true);
@@ -359,7 +326,7 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
       });
       const collapsed = page.byTestId('folder-collapsed-title').getByText(FOLDER, { exact: true });
       await collapsed.waitFor();
-      const shut = await box(collapsed);
+      const shut = await boxOf(collapsed);
       expect(await collapsed.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
       expect(await lineCount(collapsed)).toBe(1);
       expect(apart(shut, back) && apart(shut, more)).toBe(true);
@@ -378,11 +345,11 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
       const row = page.byTestId('folder-row').filter({ hasText: FOLDER });
       await row.waitFor();
       const name = row.getByText(FOLDER, { exact: true });
-      const tick = await box(row.getByTestId('folder-tick'));
+      const tick = await boxOf(row.getByTestId('folder-tick'));
       expect(await lineCount(name)).toBe(2);
       expect(await shownWhole(name)).toBe(true);
-      expect(apart(await box(name), tick)).toBe(true);
-      expect(within(tick, await box(row))).toBe(true);
+      expect(apart(await boxOf(name), tick)).toBe(true);
+      expect(within(tick, await boxOf(row))).toBe(true);
       await page.screenshot('longest-folder-picker');
     } finally {
       await sim.close();
@@ -408,10 +375,10 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
       if (platform === 'android') {
         const field = page.top().getByRole('textbox');
         expect(await field.inputValue()).toBe(CASE_NAME);
-        const cancel = await box(page.top().getByRole('button', { name: '取消' }));
+        const cancel = await boxOf(page.top().getByRole('button', { name: '取消' }));
         const view = await screen(page);
         expect(within(cancel, view)).toBe(true);
-        expect(apart(await box(field), cancel)).toBe(true);
+        expect(apart(await boxOf(field), cancel)).toBe(true);
         expect(await textLines(page.top().getByRole('button', { name: '取消' }))).toBe(1);
       }
       await page.screenshot('longest-search-field');
@@ -428,15 +395,15 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
       if (l.keyword) await typeSearch(sim, page, l.keyword);
       const card = page.byTestId('case-card').first();
       await card.waitFor();
-      const cardBox = await box(card);
+      const cardBox = await boxOf(card);
       const title = page.byTestId('case-title').first().locator('div').first();
       expect(await title.textContent()).toBe(CASE_NAME);
       expect(await clampedTo(title, 3)).toBe(true);
       expect(await lineCount(title)).toBeLessThanOrEqual(3);
-      expect(within(await box(title), cardBox)).toBe(true);
+      expect(within(await boxOf(title), cardBox)).toBe(true);
       const chips = [card.getByTestId('case-folder-chip'), ...(await card.getByTestId('case-label-chip').all())];
       expect(chips).toHaveLength(1 + TAGS.length);
-      for (const chip of chips) expect(within(await box(chip), cardBox)).toBe(true);
+      for (const chip of chips) expect(within(await boxOf(chip), cardBox)).toBe(true);
       expect(await card.getByTestId('case-folder-chip').textContent()).toBe(FOLDER);
       await page.screenshot(`longest-card-${l.route}`);
     } finally {

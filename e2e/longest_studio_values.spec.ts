@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { newEnvelope, oldEnvelope } from '../sim/envelopes';
 import type { Platform } from '../sim/sim_host';
 import { describeBrowser, SimPage } from './sim_fixture';
+import { inside, overlap } from './boxes';
 import { InquiryEditorPage } from './pages/inquiry_editor';
 import { StudioSettingsPage } from './pages/studio_settings';
 
@@ -55,27 +56,6 @@ async function textBox(locator: Locator): Promise<TextBox> {
       scrolled: box.scrollTop,
     };
   });
-}
-
-/** Whether box `inner` lies inside box `outer` (within half a pixel). */
-async function inside(inner: Locator, outer: Locator): Promise<boolean> {
-  const [a, b] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
-  if (!a || !b) return false;
-  return (
-    a.x >= b.x - 0.5 &&
-    a.y >= b.y - 0.5 &&
-    a.x + a.width <= b.x + b.width + 0.5 &&
-    a.y + a.height <= b.y + b.height + 0.5
-  );
-}
-
-/** Whether two boxes share any area. */
-async function overlap(first: Locator, second: Locator): Promise<boolean> {
-  const [a, b] = await Promise.all([first.boundingBox(), second.boundingBox()]);
-  if (!a || !b) return false;
-  return (
-    a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5
-  );
 }
 
 /** Waits until a pushed page has slid in: its left edge at the screen's. */
