@@ -127,21 +127,6 @@ async function screen(page: MedicalCasePage): Promise<Box> {
   return { x: 0, y: 0, ...size };
 }
 
-async function showFolderTab(sim: SimPage, home: MedicalCasePage): Promise<void> {
-  if (home.platform === 'ios') await sim.emit(HOME, { id: 'segment', selectedIndex: 1 });
-  else await home.top().getByRole('tab', { name: '医案夹' }).click();
-  await home.byTestId('folder-row').first().waitFor();
-  await home.frame.waitForFunction(() => {
-    const tabs = document.querySelector('[data-testid="home-tabs"]');
-    return tabs !== null && Math.abs(tabs.scrollLeft - tabs.clientWidth) < 1;
-  });
-}
-
-async function typeSearch(sim: SimPage, page: MedicalCasePage, text: string): Promise<void> {
-  if (page.platform === 'ios') await sim.emit(SEARCH, { id: 'searchBarTextDidChanged', keyword: text });
-  else await page.top().getByRole('textbox').fill(text);
-}
-
 /** A 14-character chip of the tag clouds: size 12, two lines at most, within its chip. */
 async function expectCloudChip(chip: Locator): Promise<void> {
   const name = chip.locator('span').first();
@@ -270,7 +255,7 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
       await serveLongValues(sim);
       const home = await MedicalCasePage.open(sim, HOME, {}, platform);
       await home.byTestId('case-card').first().waitFor();
-      await showFolderTab(sim, home);
+      await home.showFolderTab();
       const row = home.byTestId('folder-row').filter({ hasText: FOLDER });
       const name = row.getByText(FOLDER, { exact: true });
       const end = row.getByText('2', { exact: true });
@@ -282,11 +267,7 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
       for (const tag of TAGS) await expectCloudChip(home.byTestId('label-chip').filter({ hasText: tag }));
       await home.screenshot('longest-folder-tab');
 
-      const chip = home.byTestId('label-chip').filter({ hasText: TAGS[0] });
-      await chip.hover();
-      await home.frame.page().mouse.down();
-      await home.frame.waitForTimeout(700);
-      await home.frame.page().mouse.up();
+      await home.longPressChip(TAGS[0]);
       await home.frame.getByTestId('label-menu').getByText('重命名标签').click();
       const dialog = home.frame.getByRole('dialog');
       await dialog.getByText(`“${TAGS[0]}”将在1个医案中更新`).waitFor();
@@ -368,7 +349,7 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
       }
       await page.screenshot('longest-search-cloud');
 
-      await typeSearch(sim, page, CASE_NAME);
+      await page.typeSearch(CASE_NAME);
       await page.byTestId('case-card').first().waitFor();
       const [asked] = await page.requests(`${COURSE}/search`);
       expect(asked.data.keyword).toBe(CASE_NAME);
@@ -392,7 +373,7 @@ describeBrowser.each(['ios', 'android'] as const)('case library at its longest v
     try {
       await serveLongValues(sim);
       const page = await MedicalCasePage.open(sim, l.route, l.args, platform);
-      if (l.keyword) await typeSearch(sim, page, l.keyword);
+      if (l.keyword) await page.typeSearch(l.keyword);
       const card = page.byTestId('case-card').first();
       await card.waitFor();
       const cardBox = await boxOf(card);

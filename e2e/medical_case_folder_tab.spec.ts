@@ -10,23 +10,8 @@ const LABELS = '/api/medconnect/record/course/label/list';
 async function openFolderTab(sim: SimPage, platform: Platform): Promise<MedicalCasePage> {
   const home = await MedicalCasePage.open(sim, HOME, {}, platform);
   await home.byTestId('case-card').first().waitFor();
-  if (platform === 'ios') await sim.emit(HOME, { id: 'segment', selectedIndex: 1 });
-  else await home.top().getByRole('tab', { name: '医案夹' }).click();
-  await home.byTestId('folder-row').first().waitFor();
-  await home.frame.waitForFunction(() => {
-    const tabs = document.querySelector('[data-testid="home-tabs"]');
-    return tabs !== null && Math.abs(tabs.scrollLeft - tabs.clientWidth) < 1;
-  });
+  await home.showFolderTab();
   return home;
-}
-
-async function longPress(home: MedicalCasePage, name: string): Promise<void> {
-  const chip = home.byTestId('label-chip').filter({ hasText: name });
-  await chip.hover();
-  await home.frame.page().mouse.down();
-  await home.frame.waitForTimeout(700);
-  await home.frame.page().mouse.up();
-  await home.frame.getByTestId('label-menu').waitFor();
 }
 
 describeBrowser.each(['ios', 'android'] as const)('folder tab on %s', (platform) => {
@@ -80,7 +65,7 @@ describeBrowser.each(['ios', 'android'] as const)('folder tab on %s', (platform)
     try {
       const home = await openFolderTab(sim, platform);
       await home.byTestId('label-chip').first().waitFor();
-      await longPress(home, '经方');
+      await home.longPressChip('经方');
       const chip = await home.byTestId('label-chip').filter({ hasText: '经方' }).boundingBox();
       const menu = await home.frame.getByTestId('label-menu').boundingBox();
       // Near the right edge: 35 further left.
@@ -90,7 +75,7 @@ describeBrowser.each(['ios', 'android'] as const)('folder tab on %s', (platform)
       await home.frame.getByTestId('label-menu-layer').click({ position: { x: 10, y: 10 } });
       await expect.poll(() => home.frame.getByTestId('label-menu').count()).toBe(0);
 
-      await longPress(home, '舌淡');
+      await home.longPressChip('舌淡');
       await home.frame.getByRole('menuitem', { name: '重命名标签' }).click();
       const dialog = home.frame.getByRole('dialog');
       await dialog.getByText('“舌淡”将在3个医案中更新').waitFor();
@@ -100,7 +85,7 @@ describeBrowser.each(['ios', 'android'] as const)('folder tab on %s', (platform)
       await expect.poll(async () => home.commands('showToast')).toContainEqual({ message: '标签名重复' });
       expect(await home.byTestId('label-chip').allTextContents()).toContain('舌淡');
 
-      await longPress(home, '舌淡');
+      await home.longPressChip('舌淡');
       await home.frame.getByRole('menuitem', { name: '重命名标签' }).click();
       await home.frame.getByRole('dialog').getByRole('textbox').fill(' 舌淡红 ');
       await home.frame.getByRole('dialog').getByText('修改', { exact: true }).click();
@@ -121,7 +106,7 @@ describeBrowser.each(['ios', 'android'] as const)('folder tab on %s', (platform)
       await sim.setReply(LABELS, newEnvelope([{ id: 26, name: '舌淡', courseCount: 3 }]));
       const home = await openFolderTab(sim, platform);
       await home.byTestId('label-chip').first().waitFor();
-      await longPress(home, '舌淡');
+      await home.longPressChip('舌淡');
       await home.frame.getByRole('menuitem', { name: '删除标签' }).click();
       const dialog = home.frame.getByRole('dialog');
       await dialog.getByText('“舌淡”正用于3个医案，这些医案中的“舌淡”标签也会被删除').waitFor();
@@ -141,7 +126,7 @@ describeBrowser('folder tab back press', () => {
     try {
       const home = await openFolderTab(sim, 'android');
       await home.byTestId('label-chip').first().waitFor();
-      await longPress(home, '经方');
+      await home.longPressChip('经方');
       await sim.emit('backPressed');
       await expect.poll(() => home.frame.getByTestId('label-menu').count()).toBe(0);
       await home.frame.waitForTimeout(100);

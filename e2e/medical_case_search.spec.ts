@@ -1,16 +1,10 @@
 import { expect, it } from 'vitest';
 import { describeBrowser, SimPage } from './sim_fixture';
 import { MedicalCasePage } from './pages/medical_case';
-import type { Platform } from '../sim/sim_host';
 
 const SEARCH = 'personal_medical_case_search_result_page';
 const BY_KEYWORD = '/api/medconnect/record/course/search';
 const BY_LABEL = '/api/medconnect/record/course/get-by-label';
-
-async function type(sim: SimPage, page: MedicalCasePage, platform: Platform, text: string): Promise<void> {
-  if (platform === 'ios') await sim.emit(SEARCH, { id: 'searchBarTextDidChanged', keyword: text });
-  else await page.top().getByRole('textbox').fill(text);
-}
 
 describeBrowser.each(['ios', 'android'] as const)('case search on %s', (platform) => {
   it('offers the tag cloud, searches a keyword with it marked, and clears back to the cloud', async () => {
@@ -33,7 +27,7 @@ describeBrowser.each(['ios', 'android'] as const)('case search on %s', (platform
       }
       await page.screenshot('medical-case-search-cloud');
 
-      await type(sim, page, platform, '咳');
+      await page.typeSearch('咳');
       await page.byTestId('case-card').first().waitFor();
       expect((await page.requests(BY_KEYWORD)).map((r) => r.data)).toEqual([{ keyword: '咳', page: 0, size: 20 }]);
       expect(await page.byTestId('case-card').first().locator('[data-highlight="true"]').first().textContent()).toBe(
@@ -41,7 +35,7 @@ describeBrowser.each(['ios', 'android'] as const)('case search on %s', (platform
       );
       await page.screenshot('medical-case-search-results');
 
-      await type(sim, page, platform, '');
+      await page.typeSearch('');
       await page.byTestId('search-tag-cloud').waitFor();
       expect(await page.requests(BY_KEYWORD)).toHaveLength(1);
 
@@ -94,7 +88,7 @@ describeBrowser('case search field on android', () => {
       await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
       await page.screenshot('medical-case-search-focused');
 
-      await type(sim, page, 'android', '咳');
+      await page.typeSearch('咳');
       await page.byTestId('case-card').first().click();
       await page.waitForRoute('MedicalCaseDetailPage');
       await page.pop();

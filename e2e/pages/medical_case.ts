@@ -48,6 +48,35 @@ export class MedicalCasePage {
     return this.top().getByText(content, { exact: true });
   }
 
+  /** On the case-library home: shows its folder tab (the host's segment on iOS) and waits until it has slid in. */
+  async showFolderTab(): Promise<void> {
+    if (this.platform === 'ios')
+      await this.sim.emit('personal_medical_case_home_page', { id: 'segment', selectedIndex: 1 });
+    else await this.top().getByRole('tab', { name: '医案夹' }).click();
+    await this.byTestId('folder-row').first().waitFor();
+    await this.frame.waitForFunction(() => {
+      const tabs = document.querySelector('[data-testid="home-tabs"]');
+      return tabs !== null && Math.abs(tabs.scrollLeft - tabs.clientWidth) < 1;
+    });
+  }
+
+  /** On the case search: puts text in the search field (the host's search bar on iOS). */
+  async typeSearch(text: string): Promise<void> {
+    if (this.platform === 'ios') {
+      await this.sim.emit('personal_medical_case_search_result_page', { id: 'searchBarTextDidChanged', keyword: text });
+    } else await this.top().getByRole('textbox').fill(text);
+  }
+
+  /** Holds a finger on the tag chip of this name until its menu opens. */
+  async longPressChip(name: string): Promise<void> {
+    const chip = this.byTestId('label-chip').filter({ hasText: name });
+    await chip.hover();
+    await this.frame.page().mouse.down();
+    await this.frame.waitForTimeout(700);
+    await this.frame.page().mouse.up();
+    await this.frame.getByTestId('label-menu').waitFor();
+  }
+
   /** Waits until the page on screen is one of the route, and answers the arguments it was opened with. */
   async waitForRoute(route: string): Promise<Record<string, unknown>> {
     await this.frame.waitForFunction(
