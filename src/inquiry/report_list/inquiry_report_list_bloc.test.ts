@@ -130,6 +130,18 @@ describe('paging', () => {
     expect([bloc.loaded, bloc.page, source.asked]).toEqual([true, 0, [0, 0]]);
   });
 
+  it.each([
+    ['a first page', rows('p0-', 3, DAY_A)],
+    ['a failure', new Error('网络连接失败')],
+  ])('the spinner covers the list until the first page answers, here with %s', async (_, reply) => {
+    const source = pagedSource();
+    const bloc = new InquiryReportListBloc('cur', undefined, source, commands());
+    bloc.start();
+    expect(bloc.awaitingFirstPage).toBe(true);
+    await source.answer(reply);
+    expect(bloc.awaitingFirstPage).toBe(false);
+  });
+
   it('a failed later page toasts only; the next arrival at the end asks the same page', async () => {
     const source = pagedSource();
     const cmd = commands();

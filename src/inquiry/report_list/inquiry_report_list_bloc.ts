@@ -37,6 +37,8 @@ export class InquiryReportListBloc extends ChangeNotifier {
   niceSwitch = false;
   /** False after the first page failed (the error overlay shows); true again when a first page arrives. */
   loaded = true;
+  /** True until the first page has answered, well or not: the spinner covers the list meanwhile. */
+  awaitingFirstPage = true;
   /** The number of the last page added. */
   page = 0;
   /** Whether reaching the end of the list asks for another page. */
@@ -92,6 +94,7 @@ export class InquiryReportListBloc extends ChangeNotifier {
     } finally {
       this.loading = false;
     }
+    this.awaitingFirstPage = false;
     this.notifyListeners();
   }
 

@@ -97,6 +97,7 @@ export function InquiryReportListView({ currentID, compareID }: InquiryReportLis
   useBlocStart(bloc, (b) => b.start());
   const title = useNotifierValue(bloc, (b) => b.title);
   const loaded = useNotifierValue(bloc, (b) => b.loaded);
+  const awaiting = useNotifierValue(bloc, (b) => b.awaitingFirstPage);
   // The same element on every render, so the frame's redraws leave the list to its own subscriptions.
   const body = useMemo(() => <ReportListBody bloc={bloc} currentId={currentID} />, [bloc, currentID]);
   useEffect(() => {
@@ -104,6 +105,12 @@ export function InquiryReportListView({ currentID, compareID }: InquiryReportLis
   }, [title]);
 
   return (
-    <LunvoMaterialApp title={title} showNetworkError={!loaded} onRetry={() => void bloc.fetchData()} body={body} />
+    <LunvoMaterialApp
+      title={title}
+      loading={awaiting}
+      showNetworkError={!loaded}
+      onRetry={() => void bloc.fetchData()}
+      body={body}
+    />
   );
 }
