@@ -23,7 +23,7 @@ const MALFORMED = { result: '<html>502 Bad Gateway</html>' };
  * Keeps the text of every toast the module draws, in each frame from its start: a toast shows for a moment only,
  * and on a busy machine a poll can miss it.
  */
-function noteToasts(): void {
+export function noteToasts(): void {
   const log = window as unknown as { __toastTexts?: string[] };
   if (log.__toastTexts) return;
   const texts: string[] = [];

@@ -1,8 +1,14 @@
-import { afterAll, expect, inject, it } from 'vitest';
-import type { Platform } from '../../sim/sim_host';
+import { afterAll, expect, it } from 'vitest';
 import { describeBrowser } from '../sim_fixture';
-import { nameViolations, smallTargets, underStatusBar, WalkPage } from './walk_page';
-import type { LauncherSample } from './walk_page';
+import {
+  ERROR_VIEW_TEXTS,
+  HostPool,
+  nameViolations,
+  PLATFORMS,
+  smallTargets,
+  underStatusBar,
+  walkSamples,
+} from './walk_page';
 
 /**
  * Routes whose screens are still placeholder pages. They are opened like every other route and must raise no
@@ -10,61 +16,7 @@ import type { LauncherSample } from './walk_page';
  */
 const PENDING: ReadonlySet<string> = new Set<string>();
 
-/** Texts a first load from the host's sample data never shows: an error view with retry. */
-const ERROR_VIEW_TEXTS = ['网络异常', '点击重试', '数据格式错误'];
-
-const PLATFORMS: readonly Platform[] = ['ios', 'android'];
-
-/** Simulated hosts shared by the walk's tests, at most `size` at a time; each test takes an idle one. */
-class HostPool {
-  private readonly idle: WalkPage[] = [];
-  private readonly all: Promise<WalkPage>[] = [];
-  private readonly waiting: Array<(walk: WalkPage) => void> = [];
-
-  constructor(private readonly size: number) {}
-
-  async use<T>(run: (walk: WalkPage) => Promise<T>): Promise<T> {
-    const walk = await this.take();
-    try {
-      return await run(walk);
-    } finally {
-      const next = this.waiting.shift();
-      if (next) next(walk);
-      else this.idle.push(walk);
-    }
-  }
-
-  async close(): Promise<void> {
-    await Promise.all(this.all.map(async (w) => (await w).close()));
-  }
-
-  private async take(): Promise<WalkPage> {
-    const idle = this.idle.pop();
-    if (idle) return idle;
-    if (this.all.length >= this.size) return new Promise((resolve) => this.waiting.push(resolve));
-    const opening = WalkPage.open();
-    this.all.push(opening);
-    return opening;
-  }
-}
-
-/**
- * The launcher's list as the simulated host shows it (read from its page, so a route added to the table and the
- * launcher is walked without touching this file). Each route is walked with its first sample; the screens' own
- * specs open the others.
- */
-async function readLauncher(): Promise<LauncherSample[]> {
-  if (!inject('chromiumPath')) return [];
-  const walk = await WalkPage.open();
-  try {
-    return await walk.launcherSamples();
-  } finally {
-    await walk.close();
-  }
-}
-
-const offered = await readLauncher();
-const samples = offered.filter((s, i) => offered.findIndex((o) => o.route === s.route) === i);
+const samples = await walkSamples();
 const cases = PLATFORMS.flatMap((platform) =>
   samples.map((s) => ({ ...s, platform, name: `${platform}: ${s.route}${s.label ? ` · ${s.label}` : ''}` })),
 );

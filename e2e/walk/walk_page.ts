@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { Frame, JSHandle, Locator } from 'playwright-core';
+import { inject } from 'vitest';
 import { sampleImageSvg } from '../../sim/sample_images';
 import { SimPage } from '../sim_fixture';
 import type { CallLogEntry, Platform } from '../../sim/sim_host';
@@ -304,6 +305,11 @@ export class WalkPage {
     return [...this.errors];
   }
 
+  /** The channel calls made since the last launch, optionally only those of one method or request path. */
+  async callsSinceLaunch(key?: string): Promise<CallLogEntry[]> {
+    return (await this.sim.calls()).slice(this.logMark).filter((c) => key === undefined || c.method === key);
+  }
+
   /** The "remoteLog" reports sent since the last launch. */
   async remoteLogs(): Promise<CallLogEntry[]> {
     return (await this.sim.calls()).slice(this.logMark).filter((c) => c.method === 'remoteLog');
@@ -334,4 +340,58 @@ export class WalkPage {
 /** The page on screen: the top page of the shown container. */
 export function topPage(frame: Frame): Locator {
   return frame.locator('[data-testid="container"] > .zq-page').last();
+}
+
+/** Texts a first load from the host's sample data never shows: an error view with retry. */
+export const ERROR_VIEW_TEXTS = ['网络异常', '点击重试', '数据格式错误'];
+
+export const PLATFORMS: readonly Platform[] = ['ios', 'android'];
+
+/** Simulated hosts shared by the walk's tests, at most `size` at a time; each test takes an idle one. */
+export class HostPool {
+  private readonly idle: WalkPage[] = [];
+  private readonly all: Promise<WalkPage>[] = [];
+  private readonly waiting: Array<(walk: WalkPage) => void> = [];
+
+  constructor(private readonly size: number) {}
+
+  async use<T>(run: (walk: WalkPage) => Promise<T>): Promise<T> {
+    const walk = await this.take();
+    try {
+      return await run(walk);
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next(walk);
+      else this.idle.push(walk);
+    }
+  }
+
+  async close(): Promise<void> {
+    await Promise.all(this.all.map(async (w) => (await w).close()));
+  }
+
+  private async take(): Promise<WalkPage> {
+    const idle = this.idle.pop();
+    if (idle) return idle;
+    if (this.all.length >= this.size) return new Promise((resolve) => this.waiting.push(resolve));
+    const opening = WalkPage.open();
+    this.all.push(opening);
+    return opening;
+  }
+}
+
+/**
+ * The launcher's first sample of every route, as the simulated host shows the list (read from its page, so a
+ * route added to the table and the launcher is walked without touching the walk's specs); the screens' own
+ * specs open the others. Empty without a browser.
+ */
+export async function walkSamples(): Promise<LauncherSample[]> {
+  if (!inject('chromiumPath')) return [];
+  const walk = await WalkPage.open();
+  try {
+    const offered = await walk.launcherSamples();
+    return offered.filter((s, i) => offered.findIndex((o) => o.route === s.route) === i);
+  } finally {
+    await walk.close();
+  }
 }
