@@ -11,7 +11,8 @@ describeBrowser('inquiry editor parts in the gallery', () => {
     const sim = await SimPage.open();
     try {
       const frame = await sim.openGallery('android', entry);
-      await expect.poll(() => frame.getByText(text).count()).toBeGreaterThan(0);
+      // The gallery's chunk may take a while on a busy machine: wait for the sample, however long the test allows.
+      await frame.getByText(text).first().waitFor();
       const overflow = await frame.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
       expect(overflow).toBe(false);
     } finally {

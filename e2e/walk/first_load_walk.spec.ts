@@ -53,14 +53,19 @@ async function dataRequests(walk: WalkPage): Promise<CallLogEntry[]> {
 /** The same request: method, path and body. */
 const requestKey = (c: CallLogEntry) => `${c.method} ${JSON.stringify(c.args)}`;
 
+/** How long a screen may take to ask for its data before it counts as one that asks nothing (a busy machine). */
+const ASKS_WITHIN_MS = 5_000;
+/** How long a screen known to ask for its data may take to ask, on a machine busy with other browser tests. */
+const ASKS_KNOWN_WITHIN_MS = 30_000;
+
 /**
- * Waits for the first screen's data requests (none within the time a chunk takes to load and ask: a screen that
- * asks nothing), then until every answered call has ended and two frames are drawn.
+ * Waits for the first screen's data requests, `within` milliseconds at most (none by then: a screen that asks
+ * nothing), then until every answered call has ended and two frames are drawn.
  */
-async function firstRequests(walk: WalkPage, frame: Frame): Promise<CallLogEntry[]> {
+async function firstRequests(walk: WalkPage, frame: Frame, within = ASKS_WITHIN_MS): Promise<CallLogEntry[]> {
   await topPage(frame).waitFor();
   let asked: CallLogEntry[] = [];
-  for (let i = 0; i < 40 && asked.length === 0; i++) {
+  for (let i = 0; i < within / 50 && asked.length === 0; i++) {
     await frame.waitForTimeout(50);
     asked = await dataRequests(walk);
   }
@@ -185,7 +190,8 @@ describeBrowser.concurrent('every route after a slow and after a failed first lo
         await answerAgain(walk);
         for (const method of DATA_METHODS) await walk.sim.failReply(method, HOST_FAILURE);
         frame = await walk.launch(index, platform);
-        const failed = await firstRequests(walk, frame);
+        // The slow pass saw this screen ask: here it is only waited for.
+        const failed = await firstRequests(walk, frame, ASKS_KNOWN_WITHIN_MS);
         expect(failed.length, 'the failed first load').toBeGreaterThan(0);
         await walk.screenshot(`${slug}-failed`);
         const after = await shown(frame);
