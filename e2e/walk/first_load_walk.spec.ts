@@ -7,10 +7,10 @@ import {
   ERROR_VIEW_TEXTS,
   HostPool,
   nameViolations,
-  PLATFORMS,
   smallTargets,
   topPage,
   underStatusBar,
+  walkCases,
   walkSamples,
 } from './walk_page';
 import type { WalkPage } from './walk_page';
@@ -39,9 +39,7 @@ const EMPTY_WHILE_LOADING: ReadonlySet<string> = new Set(['medical_case_edit_fol
 const RETRY_MARK = 'data-walk-retry';
 
 const samples = await walkSamples();
-const cases = PLATFORMS.flatMap((platform) =>
-  samples.map((s) => ({ ...s, platform, name: `${platform}: ${s.route}${s.label ? ` · ${s.label}` : ''}` })),
-);
+const cases = walkCases(samples);
 
 /** Hosts whose frames already keep the texts of the module's toasts. */
 const noting = new WeakSet<WalkPage>();

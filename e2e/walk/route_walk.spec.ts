@@ -4,9 +4,9 @@ import {
   ERROR_VIEW_TEXTS,
   HostPool,
   nameViolations,
-  PLATFORMS,
   smallTargets,
   underStatusBar,
+  walkCases,
   walkSamples,
 } from './walk_page';
 
@@ -17,9 +17,7 @@ import {
 const PENDING: ReadonlySet<string> = new Set<string>();
 
 const samples = await walkSamples();
-const cases = PLATFORMS.flatMap((platform) =>
-  samples.map((s) => ({ ...s, platform, name: `${platform}: ${s.route}${s.label ? ` · ${s.label}` : ''}` })),
-);
+const cases = walkCases(samples);
 
 describeBrowser.concurrent('walk-through: every route from the launcher', () => {
   const pool = new HostPool(3);

@@ -312,7 +312,7 @@ export class WalkPage {
 
   /** The "remoteLog" reports sent since the last launch. */
   async remoteLogs(): Promise<CallLogEntry[]> {
-    return (await this.sim.calls()).slice(this.logMark).filter((c) => c.method === 'remoteLog');
+    return this.callsSinceLaunch('remoteLog');
   }
 
   /** How far the host's status bar reaches over the module's frame (0 when the frame starts below it). */
@@ -394,4 +394,11 @@ export async function walkSamples(): Promise<LauncherSample[]> {
   } finally {
     await walk.close();
   }
+}
+
+/** Each sample on each platform, named for the test that walks it. */
+export function walkCases(samples: readonly LauncherSample[]) {
+  return PLATFORMS.flatMap((platform) =>
+    samples.map((s) => ({ ...s, platform, name: `${platform}: ${s.route}${s.label ? ` · ${s.label}` : ''}` })),
+  );
 }
