@@ -23,8 +23,19 @@ async function box(frame: Frame, name: string) {
     .first()
     .evaluate((el) => {
       const r = el.getBoundingClientRect();
-      const picture = [...el.querySelectorAll('[data-asset], svg, img')].pop()?.getBoundingClientRect();
-      return { top: r.top, width: r.width, height: r.height, pictureRight: picture?.right, screen: window.innerWidth };
+      // What the control draws: its picture, or else its text.
+      const drawn = [...el.querySelectorAll('[data-asset], svg, img')].pop();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const ink = drawn?.getBoundingClientRect() ?? range.getBoundingClientRect();
+      return {
+        top: r.top,
+        width: r.width,
+        height: r.height,
+        inkLeft: ink.left,
+        inkRight: ink.right,
+        screen: window.innerWidth,
+      };
     });
 }
 
@@ -57,14 +68,40 @@ describeBrowser('one look across the shared bars', () => {
     ['ios', 'medical_case_edit_folder_selector_page', {}, '新建医案夹'],
     ['android', 'MedicalCaseDetailPage', { courseId: 12 }, '更多'],
     ['ios', 'MedicalCaseDetailPage', { courseId: 12 }, '更多'],
+    ['android', 'personal_medical_case_folder_create_page', {}, '保存'],
+    ['android', 'personal_medical_case_folder_create_page', { createAndSelect: true }, '保存并选择'],
+    ['android', 'MedicalCaseTagPage', {}, '完成'],
+    ['android', 'InquiryReportQuestionEditor', { questionTitles: [] }, '保存'],
+    ['android', 'InquiryReportTemplateSectionPage', { illegalNames: [] }, '保存'],
+    ['android', 'inquiry_sheet_creator_page', {}, '保存'],
   ])('%s "%s" %j: the right-hand "%s" stands 12 from the edge in a 44 x 44 area', async (p, route, a, name) => {
     const sim = await SimPage.open();
     try {
       const frame = await open(sim, route, a, p, name);
       await sim.screenshot(`chrome-right-${route}-${p}`);
       const action = await box(frame, name);
-      expect(action.screen - (action.pictureRight ?? 0)).toBe(12);
+      expect(action.screen - action.inkRight).toBeCloseTo(12, 0);
       expect(Math.min(action.width, action.height)).toBeGreaterThanOrEqual(44);
+    } finally {
+      await sim.close();
+    }
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{}, '新建医案夹'],
+    [{ folderModel: { id: 3, name: '失眠', cover: '' } }, '编辑医案夹'],
+  ])('android folder editor %j: "取消" leads the bar as text, 12 from the edge in a 44 x 44 area', async (a, title) => {
+    const sim = await SimPage.open();
+    try {
+      const frame = await open(sim, 'personal_medical_case_folder_create_page', a, 'android', '取消');
+      await frame.getByText(title, { exact: true }).waitFor();
+      await sim.screenshot(`chrome-left-text-${title}-android`);
+      const cancel = await box(frame, '取消');
+      expect(cancel.top).toBeGreaterThanOrEqual(STATUS_BAR.android);
+      expect(cancel.inkLeft).toBeCloseTo(12, 0);
+      expect(Math.min(cancel.width, cancel.height)).toBeGreaterThanOrEqual(44);
+      // The text names the control; there is no back arrow beside it.
+      expect(await frame.getByRole('button', { name: '返回' }).count()).toBe(0);
     } finally {
       await sim.close();
     }

@@ -21,7 +21,7 @@ export interface LunvoMaterialAppProps {
   readonly title?: string;
   /** The app bar's right-hand buttons. */
   readonly actions?: ReactNode;
-  /** The back button's picture. */
+  /** The back button's picture, or its text (an editing page's "取消"), which then names the button. */
   readonly leading?: ReactNode;
   /** The back button; closes the page when absent. */
   readonly onBack?: () => void;
@@ -84,9 +84,21 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
         <header className={styles.header} style={{ paddingTop: ScreenSize.statusBarHeight }}>
           <div className={styles.bar}>
             <div className={styles.left}>
-              <button type="button" aria-label="返回" data-testid="app-bar-back" className={styles.back} onClick={back}>
-                {props.leading ?? <BackArrow />}
-              </button>
+              {typeof props.leading === 'string' ? (
+                <button type="button" data-testid="app-bar-back" className={styles.backText} onClick={back}>
+                  {props.leading}
+                </button>
+              ) : (
+                <button
+                  type="button"
+                  aria-label="返回"
+                  data-testid="app-bar-back"
+                  className={styles.back}
+                  onClick={back}
+                >
+                  {props.leading ?? <BackArrow />}
+                </button>
+              )}
             </div>
             <div className={styles.title} data-testid="app-bar-title">
               {props.titleView ?? (
@@ -124,6 +136,28 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
       </div>
       {props.bottomNavigationBar}
     </div>
+  );
+}
+
+/**
+ * A text action of the bar's right-hand side ("保存", "完成", "删除"), in the red of the medical-case pages or the
+ * module's accent, 16 high unless told; the bar gives it its 44 x 44 area and its inset from the edge.
+ */
+export function AppBarTextAction(props: {
+  readonly text: string;
+  readonly onTap: () => void;
+  readonly colour?: 'red6' | 'accent';
+  readonly size?: number;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.textAction}
+      style={{ color: ThemeVars[props.colour ?? 'red6'], fontSize: props.size ?? 16 }}
+      onClick={props.onTap}
+    >
+      {props.text}
+    </button>
   );
 }
 

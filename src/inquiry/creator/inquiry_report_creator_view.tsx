@@ -20,7 +20,7 @@ import { BorderedButton } from '@/widgets/bordered_button';
 import { BottomToolBar } from '@/widgets/bottom_tool_bar';
 import { ComposingInput } from '@/widgets/composing_input';
 import { FilledButton } from '@/widgets/filled_button';
-import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
+import { AppBarTextAction, LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { TextController } from '@/widgets/text_controller';
 import { TextInputFormatter } from '@/widgets/text_input_formatter';
 import { cleanText } from '../common/clean_text';
@@ -224,14 +224,11 @@ export function InquiryReportCreatorView(args: CreatorArgs) {
       showNetworkError={bloc.loadFailed}
       onRetry={() => void load()}
       actions={
-        <span
-          role="button"
-          tabIndex={0}
-          className={styles.action}
-          onClick={() => (showsDelete ? remove.run() : save.run())}
-        >
-          {showsDelete ? '删除' : '保存'}
-        </span>
+        <AppBarTextAction
+          text={showsDelete ? '删除' : '保存'}
+          onTap={() => (showsDelete ? remove.run() : save.run())}
+          colour="accent"
+        />
       }
       bottomNavigationBar={
         <BottomToolBar>

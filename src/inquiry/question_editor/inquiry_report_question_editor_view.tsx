@@ -8,7 +8,7 @@ import { InquiryReportQuestion } from '@/model/inquiry_report_question';
 import type { QuestionType } from '@/model/question_type';
 import { usePop } from '@/navigation/use_pop';
 import { useBloc, useNotifier } from '@/state/use_notifier';
-import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
+import { AppBarTextAction, LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { OverlayTipView } from '@/widgets/overlay_tip_view';
 import { TextController } from '@/widgets/text_controller';
 import { useOverlayTip } from '@/widgets/use_overlay_tip';
@@ -136,11 +136,7 @@ export function InquiryReportQuestionEditorView({ question }: InquiryReportQuest
       <LunvoMaterialApp
         title={title}
         onBack={() => void back()}
-        actions={
-          <span role="button" tabIndex={0} className={styles.saveAction} onClick={save}>
-            保存
-          </span>
-        }
+        actions={<AppBarTextAction text="保存" onTap={save} colour="accent" />}
         body={
           <div
             className={styles.body}

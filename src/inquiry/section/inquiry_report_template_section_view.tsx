@@ -15,7 +15,7 @@ import { EventFilter } from '@/utils/event_filter';
 import { BorderedButton } from '@/widgets/bordered_button';
 import { BottomToolBar } from '@/widgets/bottom_tool_bar';
 import { FilledButton } from '@/widgets/filled_button';
-import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
+import { AppBarTextAction, LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { ZQFloatingActionButtonLocation } from '@/widgets/zq_floating_action_button_location';
 import { BackToTopButton, useBackToTop } from '../common/back_to_top_button';
 import { loadNiceSwitch, inquiryWord } from '../common/nice_switch';
@@ -191,11 +191,7 @@ export function InquiryReportTemplateSectionView({
       <LunvoMaterialApp
         title={title}
         onBack={() => void back()}
-        actions={
-          <span role="button" tabIndex={0} className={styles.saveAction} onClick={() => void confirm()}>
-            保存
-          </span>
-        }
+        actions={<AppBarTextAction text="保存" onTap={() => void confirm()} colour="accent" />}
         floatingActionButton={<BackToTopButton state={top.state} onTap={top.scrollToTop} />}
         floatingActionButtonLocation={fabLocation}
         bottomNavigationBar={

@@ -14,9 +14,9 @@ import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { CommonUtil } from '@/utils/common_util';
 import { SP } from '@/utils/sp';
 import { ComposingInput } from '@/widgets/composing_input';
+import { AppBarTextAction, LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { TextController } from '@/widgets/text_controller';
 import type { TextInputFormatter } from '@/widgets/text_input_formatter';
-import { CasePageFrame, FrameTextButton } from '../common/case_page_frame';
 import { CaseRouteArgs } from '../common/case_route_args';
 import { MedicalCaseFolderModel } from '../model/medical_case_folder_model';
 import { MedicalCaseFolderRepository } from '../repository/medical_case_folder_repository';
@@ -112,38 +112,39 @@ export function MedicalCaseFolderCreateView(props: {
   });
 
   return (
-    <CasePageFrame
+    <LunvoMaterialApp
       title={title}
-      showBar={!Global.isIOS}
-      start={<FrameTextButton text="取消" onTap={onBackPressed} />}
-      end={<FrameTextButton text={props.createAndSelect ? '保存并选择' : '保存'} onTap={() => void save()} />}
-    >
-      <div className={styles.scroll} onTouchMove={blurFocused}>
-        <div className={styles.label}>名称</div>
-        <ComposingInput
-          controller={name}
-          className={styles.field}
-          style={{ '--zq-input-hint-size': `${SP.size(16)}px` } as CSSProperties}
-          placeholder="为你的医案夹取个名字吧"
-          maxLength={20}
-          enterKeyHint="done"
-          inputFormatters={[cleanFolderName]}
-          onChange={(text) => (bloc.name = text)}
-          aria-label="名称"
-        />
-        <div className={styles.divider} />
-        <div className={styles.coverLabel}>封面</div>
-        {covers.length > 0 && (
-          <div className={styles.covers} data-testid="covers">
-            {covers.map((cover, i) =>
-              cover.url === undefined ? null : (
-                <CoverCard key={i} index={i} cover={cover} onTap={() => bloc.selectCover(i)} />
-              ),
-            )}
-          </div>
-        )}
-      </div>
-    </CasePageFrame>
+      leading="取消"
+      onBack={onBackPressed}
+      actions={<AppBarTextAction text={props.createAndSelect ? '保存并选择' : '保存'} onTap={() => void save()} />}
+      body={
+        <div className={styles.scroll} onTouchMove={blurFocused}>
+          <div className={styles.label}>名称</div>
+          <ComposingInput
+            controller={name}
+            className={styles.field}
+            style={{ '--zq-input-hint-size': `${SP.size(16)}px` } as CSSProperties}
+            placeholder="为你的医案夹取个名字吧"
+            maxLength={20}
+            enterKeyHint="done"
+            inputFormatters={[cleanFolderName]}
+            onChange={(text) => (bloc.name = text)}
+            aria-label="名称"
+          />
+          <div className={styles.divider} />
+          <div className={styles.coverLabel}>封面</div>
+          {covers.length > 0 && (
+            <div className={styles.covers} data-testid="covers">
+              {covers.map((cover, i) =>
+                cover.url === undefined ? null : (
+                  <CoverCard key={i} index={i} cover={cover} onTap={() => bloc.selectCover(i)} />
+                ),
+              )}
+            </div>
+          )}
+        </div>
+      }
+    />
   );
 }
 

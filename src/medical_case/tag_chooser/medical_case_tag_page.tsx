@@ -17,7 +17,7 @@ import { defineRouteArgs } from '@/page/route_args';
 import { useBloc, useBlocStart, useNotifier } from '@/state/use_notifier';
 import { SP } from '@/utils/sp';
 import { AssetImage } from '@/widgets/asset_image';
-import { LunvoMaterialApp } from '@/widgets/lunvo_material_app';
+import { AppBarTextAction, LunvoMaterialApp } from '@/widgets/lunvo_material_app';
 import { TextController } from '@/widgets/text_controller';
 import { ZQEditTextField } from '@/widgets/zq_edit_text_field';
 import { CaseAsset } from '../common/case_asset';
@@ -189,11 +189,7 @@ export function MedicalCaseTagView({ tags }: { readonly tags: readonly MedicalCa
       title="设置标签"
       leading={<AssetImage path="assets/images/theme/basic/light/basic_arrow_left.png" width={25} height={25} />}
       onBack={back}
-      actions={
-        <button type="button" onClick={save} className={styles.done}>
-          完成
-        </button>
-      }
+      actions={<AppBarTextAction text="完成" onTap={save} size={17} />}
       body={
         <div className={styles.scroll} onTouchMove={blurFocused}>
           {header('已选标签')}

@@ -2,7 +2,6 @@ import { Fragment, useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerViewProps } from 'antd-mobile';
 import { useDialogHandle } from '@/dialogs/dialog_handle';
-import { TapTarget } from '@/theme/tap_target';
 import { SP } from '@/utils/sp';
 import styles from './clinic_time_setting.module.css';
 
@@ -41,7 +40,7 @@ export function ClinicPickerSheet(props: {
         <span
           role="button"
           tabIndex={0}
-          className={`${styles.sheetCancel} ${TapTarget}`}
+          className={styles.sheetCancel}
           style={{ fontSize: SP.size(16) }}
           onClick={close}
         >
@@ -50,7 +49,7 @@ export function ClinicPickerSheet(props: {
         <span
           role="button"
           tabIndex={0}
-          className={`${styles.sheetTitle} ${TapTarget}`}
+          className={styles.sheetTitle}
           style={{ fontSize: SP.size(17) }}
           onClick={close}
         >
@@ -59,7 +58,7 @@ export function ClinicPickerSheet(props: {
         <span
           role="button"
           tabIndex={0}
-          className={`${styles.sheetSave} ${TapTarget}`}
+          className={styles.sheetSave}
           style={{ fontSize: SP.size(16) }}
           onClick={save}
         >
