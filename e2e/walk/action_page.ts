@@ -1,5 +1,6 @@
 import type { Frame, Locator } from 'playwright-core';
 import type { CallLogEntry, Platform } from '../../sim/sim_host';
+import type { Box } from '../boxes';
 import { SimPage } from '../sim_fixture';
 import type { Step, Target } from './actions';
 
@@ -342,52 +343,5 @@ export class ActionPage {
       if (!pending) break;
       await frame.waitForTimeout(50);
     }
-  }
-}
-
-type Box = { x: number; y: number; width: number; height: number };
-
-/** Simulated hosts shared by a spec's tests, at most `size` at a time; each test takes an idle one. */
-export class ActionPool {
-  private readonly idle: ActionPage[] = [];
-  private readonly all: Promise<ActionPage>[] = [];
-  private readonly waiting: Array<(page: ActionPage) => void> = [];
-  private readonly opened = new Map<ActionPage, Promise<ActionPage>>();
-
-  constructor(private readonly size: number) {}
-
-  /** Runs on an idle host; a `spent` host (its server changed) is closed and a fresh one takes its place. */
-  async use<T>(run: (page: ActionPage) => Promise<T>, spent = false): Promise<T> {
-    let page = await this.take();
-    try {
-      return await run(page);
-    } finally {
-      if (spent) {
-        const opening = this.all.findIndex((p) => p === this.opened.get(page));
-        const fresh = ActionPage.open();
-        if (opening >= 0) this.all[opening] = fresh;
-        void page.close();
-        page = await fresh;
-        this.opened.set(page, fresh);
-      }
-      const next = this.waiting.shift();
-      if (next) next(page);
-      else this.idle.push(page);
-    }
-  }
-
-  async close(): Promise<void> {
-    await Promise.all(this.all.map(async (p) => (await p).close()));
-  }
-
-  private async take(): Promise<ActionPage> {
-    const idle = this.idle.pop();
-    if (idle) return idle;
-    if (this.all.length >= this.size) return new Promise((resolve) => this.waiting.push(resolve));
-    const opening = ActionPage.open();
-    this.all.push(opening);
-    const page = await opening;
-    this.opened.set(page, opening);
-    return page;
   }
 }

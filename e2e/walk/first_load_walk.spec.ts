@@ -5,15 +5,15 @@ import { describeBrowser } from '../sim_fixture';
 import { HOST_FAILURE, noteToasts } from './road_page';
 import {
   ERROR_VIEW_TEXTS,
-  HostPool,
   nameViolations,
   smallTargets,
   topPage,
   underStatusBar,
   walkCases,
   walkSamples,
+  WalkPage,
 } from './walk_page';
-import type { WalkPage } from './walk_page';
+import { HostPool } from './host_pool';
 
 /** The host methods a screen's data comes through; a route whose first screen calls neither is not walked here. */
 const DATA_METHODS = ['zqapi', 'studioapi'];
@@ -153,7 +153,7 @@ const CHINESE = /[\u4e00-\u9fff]/;
 const ENGLISH = /[A-Za-z]{4,}/;
 
 describeBrowser.concurrent('every route after a slow and after a failed first load', () => {
-  const pool = new HostPool(3);
+  const pool = new HostPool(3, () => WalkPage.open());
   afterAll(() => pool.close());
 
   for (const { route, index, platform, name } of cases)

@@ -1,7 +1,8 @@
 import { afterAll, it } from 'vitest';
 import type { Platform } from '../../sim/sim_host';
 import { describeBrowser } from '../sim_fixture';
-import { ActionPool, launcherRouteNames } from './action_page';
+import { ActionPage, launcherRouteNames } from './action_page';
+import { HostPool } from './host_pool';
 
 const PLATFORMS: readonly Platform[] = ['ios', 'android'];
 
@@ -23,7 +24,7 @@ const cases = PLATFORMS.flatMap((platform) =>
 ).filter((c) => !ASKS_ON_BACK.has(c.title));
 
 describeBrowser.concurrent('nothing from a page that has left', () => {
-  const pool = new ActionPool(4);
+  const pool = new HostPool(4, () => ActionPage.open());
   afterAll(() => pool.close());
 
   for (const { route, platform, title } of cases)

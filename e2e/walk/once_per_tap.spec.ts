@@ -1,7 +1,8 @@
 import { afterAll, expect, inject, it } from 'vitest';
 import type { Platform } from '../../sim/sim_host';
 import { describeBrowser, SimPage } from '../sim_fixture';
-import { ActionPool, launcherRouteNames, SLOW_REPLY_MS } from './action_page';
+import { ActionPage, launcherRouteNames, SLOW_REPLY_MS } from './action_page';
+import { HostPool } from './host_pool';
 import { nameViolations, smallTargets } from './walk_page';
 import { ROUTES_WITHOUT_ACTIONS, SCREEN_ACTIONS } from './actions';
 import type { Once } from './actions';
@@ -24,7 +25,7 @@ const cases = SCREEN_ACTIONS.flatMap((action) =>
 );
 
 describeBrowser.concurrent('one action per tap', () => {
-  const pool = new ActionPool(4);
+  const pool = new HostPool(4, () => ActionPage.open());
   afterAll(() => pool.close());
 
   for (const action of cases)

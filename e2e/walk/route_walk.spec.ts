@@ -2,13 +2,14 @@ import { afterAll, expect, it } from 'vitest';
 import { describeBrowser } from '../sim_fixture';
 import {
   ERROR_VIEW_TEXTS,
-  HostPool,
   nameViolations,
   smallTargets,
   underStatusBar,
   walkCases,
   walkSamples,
+  WalkPage,
 } from './walk_page';
+import { HostPool } from './host_pool';
 
 /**
  * Routes whose screens are still placeholder pages. They are opened like every other route and must raise no
@@ -20,7 +21,7 @@ const samples = await walkSamples();
 const cases = walkCases(samples);
 
 describeBrowser.concurrent('walk-through: every route from the launcher', () => {
-  const pool = new HostPool(3);
+  const pool = new HostPool(3, () => WalkPage.open());
   afterAll(() => pool.close());
 
   it('the launcher offers every route of the module route table, and only those', async () => {

@@ -347,39 +347,6 @@ export const ERROR_VIEW_TEXTS = ['网络异常', '点击重试', '数据格式�
 
 export const PLATFORMS: readonly Platform[] = ['ios', 'android'];
 
-/** Simulated hosts shared by the walk's tests, at most `size` at a time; each test takes an idle one. */
-export class HostPool {
-  private readonly idle: WalkPage[] = [];
-  private readonly all: Promise<WalkPage>[] = [];
-  private readonly waiting: Array<(walk: WalkPage) => void> = [];
-
-  constructor(private readonly size: number) {}
-
-  async use<T>(run: (walk: WalkPage) => Promise<T>): Promise<T> {
-    const walk = await this.take();
-    try {
-      return await run(walk);
-    } finally {
-      const next = this.waiting.shift();
-      if (next) next(walk);
-      else this.idle.push(walk);
-    }
-  }
-
-  async close(): Promise<void> {
-    await Promise.all(this.all.map(async (w) => (await w).close()));
-  }
-
-  private async take(): Promise<WalkPage> {
-    const idle = this.idle.pop();
-    if (idle) return idle;
-    if (this.all.length >= this.size) return new Promise((resolve) => this.waiting.push(resolve));
-    const opening = WalkPage.open();
-    this.all.push(opening);
-    return opening;
-  }
-}
-
 /**
  * The launcher's first sample of every route, as the simulated host shows the list (read from its page, so a
  * route added to the table and the launcher is walked without touching the walk's specs); the screens' own
