@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Global } from '@/global/global';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { DeviceInfoCache } from '@/utils/device_info_cache';
-import { LunvoMaterialApp } from './lunvo_material_app';
+import { AppBarTextAction, LunvoMaterialApp } from './lunvo_material_app';
 import { LunvoMaterialPresentApp } from './lunvo_material_present_app';
 
 const hasAppBar = () => screen.queryByRole('banner') !== null;
@@ -31,6 +31,24 @@ describe('LunvoMaterialApp', () => {
     render(<LunvoMaterialApp title="a" />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a text back control ("取消") is named by its text and runs onBack; the actions\' text buttons run theirs', () => {
+    Global.platform = 'android';
+    const onBack = vi.fn();
+    const onSave = vi.fn();
+    render(
+      <LunvoMaterialApp
+        title="新建医案夹"
+        leading="取消"
+        onBack={onBack}
+        actions={<AppBarTextAction text="保存" onTap={onSave} />}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect([onBack.mock.calls.length, onSave.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('the network-error view covers the body and "点击重试" runs onRetry (without one, nothing)', () => {

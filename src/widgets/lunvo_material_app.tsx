@@ -65,6 +65,7 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
   const { maybePop } = usePop();
   const back = props.onBack ?? (() => void maybePop());
   const showAppBar = !(Global.isIOS && hideAppBarOnIOS);
+  const textBack = typeof props.leading === 'string';
   const fab = props.floatingActionButtonLocation?.getOffset(standardFloatingOffset) ?? standardFloatingOffset;
   return (
     <div
@@ -84,21 +85,15 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
         <header className={styles.header} style={{ paddingTop: ScreenSize.statusBarHeight }}>
           <div className={styles.bar}>
             <div className={styles.left}>
-              {typeof props.leading === 'string' ? (
-                <button type="button" data-testid="app-bar-back" className={styles.backText} onClick={back}>
-                  {props.leading}
-                </button>
-              ) : (
-                <button
-                  type="button"
-                  aria-label="返回"
-                  data-testid="app-bar-back"
-                  className={styles.back}
-                  onClick={back}
-                >
-                  {props.leading ?? <BackArrow />}
-                </button>
-              )}
+              <button
+                type="button"
+                aria-label={textBack ? undefined : '返回'}
+                data-testid="app-bar-back"
+                className={textBack ? styles.backText : styles.back}
+                onClick={back}
+              >
+                {props.leading ?? <BackArrow />}
+              </button>
             </div>
             <div className={styles.title} data-testid="app-bar-title">
               {props.titleView ?? (
@@ -141,7 +136,7 @@ export function LunvoMaterialApp(props: LunvoMaterialAppProps) {
 
 /**
  * A text action of the bar's right-hand side ("保存", "完成", "删除"), in the red of the medical-case pages or the
- * module's accent, 16 high unless told; the bar gives it its 44 x 44 area and its inset from the edge.
+ * module's accent, at size 16 unless told; the bar gives it its 44 x 44 area and its inset from the edge.
  */
 export function AppBarTextAction(props: {
   readonly text: string;
