@@ -475,6 +475,8 @@ else {
     ),
     sc.pickerAppend.drawAfterReply &&
       `compare picker, a page of 20 cards appended to 200: from the host's answer to the frame drawn: median ${sc.pickerAppend.drawAfterReply.medianMs} ms`,
+    sc.pickerAppend.mainThreadWorkAllDrawn &&
+      `compare picker, a page of 20 cards appended to 200: main-thread work until the cards below the view are drawn too: median ${sc.pickerAppend.mainThreadWorkAllDrawn.medianMs} ms (${runsOf(sc.pickerAppend.mainThreadWorkAllDrawn)})`,
     draw(
       'follow-up share card captured at pixel ratio 3 (tap to picture)',
       sc.followUpCardCaptureAtRatio3,

@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, addEventListener -- page code */
+/* global window, document, requestAnimationFrame, addEventListener, scheduler -- page code */
 // Timings of the heavier screens, on the release bundle under the native side's stand-in with a 4x CPU slowdown:
 // typing into a 1,000-character medical record, drawing an electronic medical record of ten prescriptions and
 // sixty answered questions, and the two heaviest routed screens, a case of sixty visits and a solution of sixty
@@ -41,7 +41,12 @@ const drawnWhen = (selector, count) => `(() => {
   const check = () => {
     if (document.querySelectorAll(${JSON.stringify(selector)}).length < ${count}) return;
     observer.disconnect();
-    requestAnimationFrame(() => afterFrame(() => (window.__drawnAt = Date.now())));
+    requestAnimationFrame(() =>
+      afterFrame(() => {
+        window.__drawnAt = Date.now();
+        performance.mark('drawn');
+      }),
+    );
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });
@@ -66,6 +71,38 @@ function armTap(done) {
     },
     { capture: true, once: true },
   );
+}
+
+/**
+ * The main thread's task time in a trace of a page (categories "toplevel" and "blink.user_timing"): from the start
+ * of the task that made the mark "picker-scroll" to the end of the task that made "drawn" (`ms`), and to the end
+ * of the one that made "picker-all-drawn" (`allMs`). Tasks run inside another task are counted in it.
+ */
+function mainThreadWork(events) {
+  const mark = (name) => {
+    const found = events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
+    if (!found) throw new Error(`the trace has no mark ${name}`);
+    return found;
+  };
+  const scroll = mark('picker-scroll');
+  const tasks = events
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X')
+    .filter((e) => e.pid === scroll.pid && e.tid === scroll.tid)
+    .sort((a, b) => a.ts - b.ts);
+  const first = tasks.find((t) => t.ts <= scroll.ts && scroll.ts <= t.ts + t.dur);
+  if (!first) throw new Error('the trace has no task around the scroll');
+  const until = (end) => {
+    let sum = 0;
+    let covered = 0;
+    for (const t of tasks) {
+      if (t.ts < first.ts || t.ts > end.ts) continue;
+      if (t.ts + t.dur <= covered) continue;
+      sum += t.dur;
+      covered = t.ts + t.dur;
+    }
+    return sum / 1000;
+  };
+  return { workMs: until(mark('drawn')), allMs: until(mark('picker-all-drawn')) };
 }
 
 /** Runs of each screen (each gives its first drawing and one or more of each interaction). */
@@ -284,9 +321,15 @@ export async function screenTimings({ browser, dist, host, spread, only = [] }) 
 
   // The compare picker showing 200 cards (ten pages) reaches the end of its list: the main thread's task time
   // from that scroll until the frame showing the 20 new cards is drawn (the host's wait for the reply is not
-  // task time), and the time from the host's answer to that frame.
+  // task time), and the time from the host's answer to that frame. Cards that land below the view are drawn in
+  // the task after that frame; the task time until their frame is drawn too is the third figure.
+  //
+  // The task time is read from a trace of the page's main thread, between marks the page makes as the scroll
+  // starts and as each frame is drawn, so nothing the runner does in the page after the frame (its polling, its
+  // reads) is counted.
   const pickerWork = [];
   const pickerDraws = [];
+  const pickerWorkAll = [];
   for (let i = 0; wanted('pickerAppend') && i < RUNS; i++) {
     const stand = NativeStandIn.create('android', 'InquiryReportListPage', { currentID: 'bench-0' });
     let repliedAt = 0;
@@ -316,18 +359,31 @@ export async function screenTimings({ browser, dist, host, spread, only = [] }) 
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
       await page.evaluate(() => (window.__drawnAt = undefined));
       await page.evaluate(drawnWhen('[data-testid="report-list-card"]', 220));
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Performance.enable');
-      const taskMs = async () =>
-        (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
-      const before = await taskMs();
-      await scrollToEnd();
-      await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000, polling: 100 });
-      const workMs = (await taskMs()) - before;
+      // Once the frame with the new cards is marked, the first frame in which no card waits to be drawn.
+      await page.evaluate(() => {
+        const check = () =>
+          requestAnimationFrame(() => {
+            if (window.__drawnAt === undefined || document.querySelector('[data-drawn-later]')) return check();
+            scheduler.postTask(() => performance.mark('picker-all-drawn'), { priority: 'user-blocking' });
+          });
+        check();
+      });
+      const browser = page.context().browser();
+      await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+      await page.evaluate(() => {
+        performance.mark('picker-scroll');
+        const list = document.querySelector('[data-testid="report-list"]');
+        list.scrollTop = list.scrollHeight;
+      });
+      await page.waitForFunction(() => performance.getEntriesByName('picker-all-drawn').length > 0, null, {
+        timeout: 60_000,
+        polling: 100,
+      });
       const drawnAt = await page.evaluate(() => window.__drawnAt);
-      await cdp.detach();
-      return { workMs, drawMs: drawnAt - repliedAt };
+      const trace = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+      return { ...mainThreadWork(trace), drawMs: drawnAt - repliedAt };
     });
+    pickerWorkAll.push(r.allMs);
     pickerWork.push(r.workMs);
     pickerDraws.push(r.drawMs);
   }
@@ -364,7 +420,11 @@ export async function screenTimings({ browser, dist, host, spread, only = [] }) 
   }
 
   return {
-    pickerAppend: { mainThreadWork: summary(pickerWork), drawAfterReply: summary(pickerDraws) },
+    pickerAppend: {
+      mainThreadWork: summary(pickerWork),
+      drawAfterReply: summary(pickerDraws),
+      mainThreadWorkAllDrawn: summary(pickerWorkAll),
+    },
     recordKeystroke: summary(typing),
     emrDrawAfterReply: summary(emrRuns),
     case60: {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { describeBrowser, SimPage } from './sim_fixture';
-import { InquiryReportListScreen, REPORT_LIST_PATH } from './pages/inquiry_report_list';
+import { expectDrawnInView, InquiryReportListScreen, REPORT_LIST_PATH } from './pages/inquiry_report_list';
 import { newEnvelope } from '../sim/envelopes';
 
 const BROWN = 'rgb(183, 119, 82)';
@@ -78,6 +78,22 @@ describeBrowser('the compare picker', () => {
       await view.editor.frame.waitForTimeout(300);
       expect(await view.pagesAsked()).toEqual([0, 1, 1, 2]);
       await view.sim.screenshot('inquiry-report-list-end-android');
+    } finally {
+      await sim.close();
+    }
+  });
+
+  it('a page the list brings draws what is in view in its first frame and what lies below it in the next', async () => {
+    const sim = await SimPage.open();
+    try {
+      const view = await InquiryReportListScreen.open(sim, { currentID: 'r-list-0' }, 'android');
+      // Once the picker has slid in over the page that opened it.
+      await view.editor.frame.waitForTimeout(600);
+      const seen = await view.watchAppendedPage(40);
+      expectDrawnInView(seen);
+      // Its first cards join the day the first page ended with, at the bottom of the view.
+      expect(seen.first.find((item) => item.id === 'r-list-20')?.top).toBeLessThan(seen.bottom);
+      await view.sim.screenshot('inquiry-report-list-second-page-android');
     } finally {
       await sim.close();
     }

@@ -1,9 +1,79 @@
+import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { SimPage } from '../sim_fixture';
 import type { Platform } from '../../sim/sim_host';
 import { InquiryEditorPage } from './inquiry_editor';
 
 export const REPORT_LIST_PATH = '/api/chat/compare/inquiry-report-list/choose';
+
+/** Where a card or a day's header stood at a frame, and whether its drawing was left for the frame after. */
+export interface ItemAtFrame {
+  readonly id: string;
+  readonly top: number;
+  readonly waits: boolean;
+}
+
+/** What `watchAppendedPage` saw. */
+export interface AppendedPageFrames {
+  /** The bottom of the list's view. */
+  readonly bottom: number;
+  /** Every card and day header, at the frame that first shows the page. */
+  readonly first: readonly ItemAtFrame[];
+  /** How many still waited at the frame after, and the cards' text then laid out. */
+  readonly waitingAfter: number;
+  readonly cardsWithoutText: number;
+}
+
+/**
+ * Run in the page with the picker's list: flings it to its end as a finger does, and once `expected` cards are in
+ * the list, reads each card and day header as the frame that shows them is drawn, then again a frame later. Sent
+ * to WebKit as text, so it uses nothing from outside itself.
+ */
+export async function watchAppendedPage(list: Element, expected: number): Promise<AppendedPageFrames> {
+  const items = () => [
+    ...list.querySelectorAll<HTMLElement>('[data-testid="report-list-card"], [data-testid="report-list-date"]'),
+  ];
+  const cards = () => list.querySelectorAll('[data-testid="report-list-card"]');
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const arrived = new Promise<void>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (cards().length < expected) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(list, { childList: true, subtree: true });
+  });
+  list.scrollTop = list.scrollHeight - list.clientHeight - 60;
+  await frame();
+  list.scrollTop = list.scrollHeight - list.clientHeight - 0.5;
+  await arrived;
+  // The animation frame callbacks of the frame that first shows the page run before it is drawn.
+  await frame();
+  const bottom = list.getBoundingClientRect().bottom;
+  const first = items().map((el) => ({
+    id: el.dataset.id ?? el.textContent ?? '',
+    top: el.getBoundingClientRect().top,
+    waits: el.hasAttribute('data-drawn-later'),
+  }));
+  await frame();
+  await new Promise((r) => setTimeout(r, 0));
+  await frame();
+  const cardsWithoutText = [...cards()].filter(
+    (card) => card.lastElementChild === null || card.lastElementChild.getBoundingClientRect().height === 0,
+  ).length;
+  return { bottom, first, waitingAfter: list.querySelectorAll('[data-drawn-later]').length, cardsWithoutText };
+}
+
+/**
+ * What `watchAppendedPage` saw of a page reaching below the view: some of it waited for the frame after, none of
+ * what waited stood in the view, and a frame later every card was drawn with its text.
+ */
+export function expectDrawnInView(seen: AppendedPageFrames): void {
+  expect(seen.first.some((item) => item.waits)).toBe(true);
+  expect(seen.first.filter((item) => item.waits && item.top < seen.bottom)).toEqual([]);
+  expect(seen.waitingAfter).toBe(0);
+  expect(seen.cardsWithoutText).toBe(0);
+}
 
 /** The compare picker opened from a first page, so the id it closes with can be read. */
 export class InquiryReportListScreen {
@@ -70,6 +140,11 @@ export class InquiryReportListScreen {
       el.scrollTop = el.scrollHeight - el.clientHeight - 0.5;
       await frame();
     });
+  }
+
+  /** Flings the list to its end and reads the frames that show the page it brings (`watchAppendedPage`). */
+  async watchAppendedPage(expected: number): Promise<AppendedPageFrames> {
+    return this.list.evaluate(watchAppendedPage, expected);
   }
 
   /** The pages the list requests asked for, in order. */

@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { readFileSync } from 'node:fs';
 import { InquiryReportScreenSamples } from '../../sim/samples/inquiry_report_screen_samples';
 import { NativeStandIn } from '../native_stand_in';
+import { expectDrawnInView, watchAppendedPage } from '../pages/inquiry_report_list';
+import type { AppendedPageFrames } from '../pages/inquiry_report_list';
 import { JSQR, pngSize, probeInPage } from '../pages/poster_probe';
 import type { ProbeArgs } from '../pages/poster_probe';
 import { WebKitPhone } from './webkit_phone';
@@ -84,6 +86,18 @@ describeWebKit('WebKit (iOS): typing, sheets and posters in the release bundle',
     });
     expect(await puts()).toStrictEqual([{ note: '舌红少苔，脉细数' }]);
     await phone.screenshot('report-note-ios');
+  });
+
+  it("draws a picker page's cards in view in its first frame and those below it in the next", async () => {
+    await phone.open(NativeStandIn.create('ios', 'InquiryReportListPage', { currentID: 'r-list-0' }));
+    await phone.settle();
+    const seen = await phone.browser.executeAsync((watch: string, done: (r: unknown) => void) => {
+      // The watching function arrives as text, run here as the page's own script.
+      const list = document.querySelector('[data-testid="report-list"]');
+      (0, eval)(`(${watch})`)(list, 40).then(done, (e: unknown) => done({ error: String(e) }));
+    }, watchAppendedPage.toString());
+    expectDrawnInView(seen as AppendedPageFrames);
+    await phone.screenshot('inquiry-report-list-second-page-ios');
   });
 
   it('captures the formula poster at device scale 2, drawn in full with its QR code', async () => {

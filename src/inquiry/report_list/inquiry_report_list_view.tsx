@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { UIEvent } from 'react';
 import { CommandUtil } from '@/bridge/command_util';
 import { LunvoToast } from '@/dialogs/lunvo_toast';
@@ -12,6 +12,7 @@ import { loadNiceSwitch } from '../common/nice_switch';
 import { InquiryReportListBloc } from './inquiry_report_list_bloc';
 import { InquiryReportListCardCell } from './inquiry_report_list_card_cell';
 import { InquiryReportListDateCell } from './inquiry_report_list_date_cell';
+import { useDrawBelowViewLater } from './use_draw_below_view_later';
 import styles from './inquiry_report_list.module.css';
 
 export interface InquiryReportListViewProps {
@@ -58,6 +59,8 @@ function ReportListBody({ bloc, currentId }: { readonly bloc: InquiryReportListB
   const groups = useNotifier(bloc, (b) => b.groups);
   const selectedId = useNotifier(bloc, (b) => b.selectedId);
   const onTap = useCallback((row: InquiryReportOutline) => bloc.choose(row), [bloc]);
+  const list = useRef<HTMLDivElement>(null);
+  useDrawBelowViewLater(list, '[data-testid="report-list-card"], [data-testid="report-list-date"]');
   const onScroll = useCallback(
     (event: UIEvent<HTMLDivElement>) => {
       if (atEnd(event.currentTarget)) void bloc.fetchMore();
@@ -65,7 +68,7 @@ function ReportListBody({ bloc, currentId }: { readonly bloc: InquiryReportListB
     [bloc],
   );
   return (
-    <div className={styles.list} data-testid="report-list" onScroll={onScroll}>
+    <div ref={list} className={styles.list} data-testid="report-list" onScroll={onScroll}>
       {[...groups].map(([day, rows]) => (
         <DayGroup
           key={day}
