@@ -140,14 +140,13 @@ export class ActionPage {
   }
 
   /**
-   * Waits (a while at most) until `done` holds: an action whose command goes out only after a picture is drawn
-   * is counted once it has gone out, not before.
+   * Waits (30 s at most) until `done` holds: an action whose command goes out only after a picture is drawn is
+   * counted once it has gone out, not before. Drawing a card's picture takes several seconds while the other
+   * hosts of the pool draw theirs.
    */
   async until(frame: Frame, done: () => Promise<boolean>): Promise<void> {
-    for (let i = 0; i < 200; i++) {
-      if (await done()) return;
-      await frame.waitForTimeout(50);
-    }
+    const deadline = Date.now() + 30_000;
+    while (!(await done()) && Date.now() < deadline) await frame.waitForTimeout(50);
   }
 
   /** Two taps on the control: at once (a double tap), or the second after the throttle while a reply is out. */
