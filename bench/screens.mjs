@@ -75,8 +75,8 @@ function armTap(done) {
 
 /**
  * The main thread's task time in a trace of a page (categories "toplevel" and "blink.user_timing"): from the start
- * of the task that made the mark "picker-scroll" to the end of the task that made "drawn" (`ms`), and to the end
- * of the one that made "picker-all-drawn" (`allMs`). Tasks run inside another task are counted in it.
+ * of the task that made the mark "picker-scroll" to the end of the task that made "drawn" (`workMs`), and to the
+ * end of the one that made "picker-all-drawn" (`allMs`). Tasks run inside another task are counted in it.
  */
 function mainThreadWork(events) {
   const mark = (name) => {
@@ -321,8 +321,8 @@ export async function screenTimings({ browser, dist, host, spread, only = [] }) 
 
   // The compare picker showing 200 cards (ten pages) reaches the end of its list: the main thread's task time
   // from that scroll until the frame showing the 20 new cards is drawn (the host's wait for the reply is not
-  // task time), and the time from the host's answer to that frame. Cards that land below the view are drawn in
-  // the task after that frame; the task time until their frame is drawn too is the third figure.
+  // task time), and the time from the host's answer to that frame. Cards that land below the view are let in by
+  // the task after that frame; the task time until the frame that draws them is the third figure.
   //
   // The task time is read from a trace of the page's main thread, between marks the page makes as the scroll
   // starts and as each frame is drawn, so nothing the runner does in the page after the frame (its polling, its
