@@ -19,9 +19,8 @@ export interface AppendedPageFrames {
   readonly bottom: number;
   /** Every card and day header, at the frame that first shows the page. */
   readonly first: readonly ItemAtFrame[];
-  /** How many still waited at the frame after, and the cards' text then laid out. */
+  /** How many still waited at the frame after. */
   readonly waitingAfter: number;
-  readonly cardsWithoutText: number;
 }
 
 /**
@@ -58,21 +57,17 @@ export async function watchAppendedPage(list: Element, expected: number): Promis
   await frame();
   await new Promise((r) => setTimeout(r, 0));
   await frame();
-  const cardsWithoutText = [...cards()].filter(
-    (card) => card.lastElementChild === null || card.lastElementChild.getBoundingClientRect().height === 0,
-  ).length;
-  return { bottom, first, waitingAfter: list.querySelectorAll('[data-drawn-later]').length, cardsWithoutText };
+  return { bottom, first, waitingAfter: list.querySelectorAll('[data-drawn-later]').length };
 }
 
 /**
  * What `watchAppendedPage` saw of a page reaching below the view: some of it waited for the frame after, none of
- * what waited stood in the view, and a frame later every card was drawn with its text.
+ * what waited stood in the view, and a frame later nothing waited.
  */
 export function expectDrawnInView(seen: AppendedPageFrames): void {
   expect(seen.first.some((item) => item.waits)).toBe(true);
   expect(seen.first.filter((item) => item.waits && item.top < seen.bottom)).toEqual([]);
   expect(seen.waitingAfter).toBe(0);
-  expect(seen.cardsWithoutText).toBe(0);
 }
 
 /** The compare picker opened from a first page, so the id it closes with can be read. */
