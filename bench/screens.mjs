@@ -344,11 +344,13 @@ export async function screenTimings({ browser, dist, host, spread, only = [] }) 
           n,
           { timeout: 60_000, polling: 100 },
         );
-      const scrollToEnd = () =>
-        page.evaluate(() => {
+      // `mark`, when given, is made in the same task, just before the scroll.
+      const scrollToEnd = (mark) =>
+        page.evaluate((name) => {
+          if (name) performance.mark(name);
           const list = document.querySelector('[data-testid="report-list"]');
           list.scrollTop = list.scrollHeight;
-        });
+        }, mark);
       await shown(20);
       for (let n = 40; n <= 200; n += 20) {
         await scrollToEnd();
@@ -370,11 +372,7 @@ export async function screenTimings({ browser, dist, host, spread, only = [] }) 
       });
       const browser = page.context().browser();
       await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
-      await page.evaluate(() => {
-        performance.mark('picker-scroll');
-        const list = document.querySelector('[data-testid="report-list"]');
-        list.scrollTop = list.scrollHeight;
-      });
+      await scrollToEnd('picker-scroll');
       await page.waitForFunction(() => performance.getEntriesByName('picker-all-drawn').length > 0, null, {
         timeout: 60_000,
         polling: 100,
