@@ -107,6 +107,11 @@ function mainThreadWork(events) {
 
 /** Runs of each screen (each gives its first drawing and one or more of each interaction). */
 const RUNS = 5;
+/**
+ * Runs of the compare picker, which gives one figure a run, whose runs of the same code spread by a factor of two:
+ * more of them than of the others, so their median holds still.
+ */
+const PICKER_RUNS = 11;
 
 /**
  * `only`: the names of the screens to time (recordKeystroke, emr, case60, solution60, inquiryReport100,
@@ -330,7 +335,7 @@ export async function screenTimings({ browser, dist, host, spread, only = [] }) 
   const pickerWork = [];
   const pickerDraws = [];
   const pickerWorkAll = [];
-  for (let i = 0; wanted('pickerAppend') && i < RUNS; i++) {
+  for (let i = 0; wanted('pickerAppend') && i < PICKER_RUNS; i++) {
     const stand = NativeStandIn.create('android', 'InquiryReportListPage', { currentID: 'bench-0' });
     let repliedAt = 0;
     stand.host.setReply('/api/chat/compare/inquiry-report-list/choose', (args) => {
