@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { firstRoutePreload } from './build/first_route_preload.ts';
 
 /** The packages whose chunk is named after the package itself rather than after whichever library pulled it in. */
 function vendorChunkName(id: string): string | undefined {
@@ -63,7 +64,7 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [react(), compileHints()],
+    plugins: [react(), compileHints(), firstRoutePreload()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       // Development-only diagnostics (the debug log and payload logging) are dropped from the release bundle.

@@ -171,19 +171,20 @@ const EMPTY_CONTENT_MARK = `(() => {
 
 /**
  * Hands the start time of the performance mark `name` to the runner's `__benchMarked` binding once it is made,
- * with the page's start-up phases: every mark made so far and when the scripts loaded before and after the host's
- * "bootInfo" reply finished downloading (all in milliseconds from the navigation's start).
+ * with the page's start-up phases: every mark made so far and when the scripts asked for before and after the first
+ * route's files were asked for finished downloading (all in milliseconds from the navigation's start).
  */
 const reportMark = (name) => `new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) {
     if (entry.name !== ${JSON.stringify(name)}) continue;
     const marks = {};
     for (const m of performance.getEntriesByType('mark')) marks[m.name] = m.startTime;
-    const answered = marks['studio:boot-info-answered'] ?? Infinity;
+    // The first route's files are asked for by the page's first script as the reply comes, or else by the entry.
+    const routeAsked = marks['studio:first-route-asked'] ?? marks['studio:boot-info-answered'] ?? Infinity;
     const scripts = performance.getEntriesByType('resource').filter((r) => /\\.(js|css)$/.test(r.name));
     const end = (list) => (list.length ? Math.max(...list.map((r) => r.responseEnd)) : undefined);
-    marks['entry-downloaded'] = end(scripts.filter((r) => r.startTime < answered));
-    marks['route-chunk-downloaded'] = end(scripts.filter((r) => r.startTime >= answered));
+    marks['entry-downloaded'] = end(scripts.filter((r) => r.startTime < routeAsked));
+    marks['route-chunk-downloaded'] = end(scripts.filter((r) => r.startTime >= routeAsked));
     window.__benchMarked(entry.startTime, marks);
   }
 }).observe({ entryTypes: ['mark'] });`;
@@ -201,6 +202,7 @@ const STARTUP_PAIRS = 15;
 const MODULE_PHASES = [
   'entry-downloaded',
   'studio:boot-info-asked',
+  'studio:first-route-asked',
   'studio:entry-evaluated',
   'studio:boot-info-answered',
   'studio:start-code-loaded',

@@ -186,6 +186,44 @@ describeBrowser('the release bundle under the native bridge', () => {
       }
     });
 
+    it.each([
+      ['test_page', 'test-page', /\/test_page-[\w-]+\.js$/],
+      ['a route the module does not have', 'empty-page', undefined],
+      ['__proto__', 'empty-page', undefined],
+    ])("asks for the files of the first route (%s) as the host's reply comes", async (route, shown, chunk) => {
+      const context = await phone();
+      const errors = pageErrors(context);
+      try {
+        const native = NativeStandIn.create(platform, route);
+        const page = await native.open(context, inject('distDir'));
+        await page.getByTestId(shown).first().waitFor();
+        const seen = await page.evaluate(() => ({
+          asked: performance.getEntriesByName('studio:first-route-asked').length,
+          preloads: [
+            ...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]'),
+          ].map((l) => ({ href: l.href, as: l.as, crossOrigin: l.crossOrigin })),
+          fetched: performance.getEntriesByType('resource').map((r) => r.name),
+        }));
+        if (chunk === undefined) {
+          // Nothing is asked for early; the page the module shows for an unknown route loads as before.
+          expect(seen.asked).toBe(0);
+          expect(seen.preloads.filter((l) => l.as === 'style')).toEqual([]);
+        } else {
+          expect(seen.asked).toBe(1);
+          // The route's own chunk, which the entry's loader imports rather than preloads, and its style sheets.
+          expect(seen.preloads.filter((l) => chunk.test(l.href))).toEqual([
+            expect.objectContaining({ crossOrigin: 'anonymous' }),
+          ]);
+          expect(seen.preloads.filter((l) => l.as === 'style').length).toBeGreaterThan(0);
+          // The entry took the copy asked for early instead of asking again.
+          expect(seen.fetched.filter((name) => chunk.test(name))).toHaveLength(1);
+        }
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+
     it('shows the no-host page when "bootInfo" fails', async () => {
       const context = await phone();
       const errors = pageErrors(context);
