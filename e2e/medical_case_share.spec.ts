@@ -150,16 +150,7 @@ describeBrowser('case sharing', () => {
       const frame = await sim.openRoute('MedicalCaseDetailPage', { courseId: 12 }, 'android');
       await frame.getByText('医案', { exact: true }).waitFor();
       await frame.getByRole('button', { name: '更多' }).click();
-      const deleteRow = frame.getByTestId('share-delete-row');
-      await deleteRow.waitFor();
-      // The sheet slides up from the bottom: its picture is taken once it has come to rest.
-      await expect
-        .poll(async () => {
-          const before = await deleteRow.boundingBox();
-          await frame.waitForTimeout(50);
-          return before !== null && before.y === (await deleteRow.boundingBox())?.y;
-        })
-        .toBe(true);
+      await frame.getByTestId('share-delete-row').waitFor();
       await sim.screenshot('case-share-first-sheet-android');
       await frame.getByTestId('share-delete-row').getByRole('button').click();
       await frame.getByText('确认删除医案吗？').waitFor();

@@ -33,6 +33,35 @@ afterAll(async () => {
   browser = undefined;
 });
 
+/**
+ * Page code: resolves once no dialog of the page (`role="dialog"`: the module's dialogs, sheets and pickers) has
+ * moved for three frames, so a sheet that is sliding in is pictured where it stops (three, as a sheet starts to
+ * move a frame after it is added); at the latest after a second.
+ */
+function dialogsAtRest(): Promise<void> {
+  const boxes = () =>
+    [...document.querySelectorAll('[role="dialog"]')]
+      .map((d) => {
+        const r = d.getBoundingClientRect();
+        return `${r.x} ${r.y} ${r.width} ${r.height}`;
+      })
+      .join(';');
+  const deadline = performance.now() + 1000;
+  return new Promise((resolve) => {
+    let last = boxes();
+    let still = 0;
+    const next = () =>
+      requestAnimationFrame(() => {
+        const now = boxes();
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (still >= 2 || performance.now() > deadline) resolve();
+        else next();
+      });
+    next();
+  });
+}
+
 /** The simulated host in a browser tab: drives its scripting API and reaches into the module's frame. */
 export class SimPage {
   private constructor(readonly page: Page) {}
@@ -124,9 +153,11 @@ export class SimPage {
   }
 
   /** Saves a screenshot of the whole simulated host under test-output/screenshots/. */
+  /** Saves a picture of the whole host page, once any dialog or sheet the module opened has come to rest. */
   async screenshot(name: string): Promise<string> {
     mkdirSync(SCREENSHOTS, { recursive: true });
     const path = `${SCREENSHOTS}${name}.png`;
+    for (const frame of this.page.frames()) await frame.evaluate(dialogsAtRest).catch(() => undefined);
     await this.page.screenshot({ path });
     return path;
   }
