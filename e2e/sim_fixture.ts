@@ -152,8 +152,10 @@ export class SimPage {
     );
   }
 
-  /** Saves a screenshot of the whole simulated host under test-output/screenshots/. */
-  /** Saves a picture of the whole host page, once any dialog or sheet the module opened has come to rest. */
+  /**
+   * Saves a screenshot of the whole simulated host under test-output/screenshots/, once any dialog or sheet the
+   * module opened has come to rest.
+   */
   async screenshot(name: string): Promise<string> {
     mkdirSync(SCREENSHOTS, { recursive: true });
     const path = `${SCREENSHOTS}${name}.png`;
