@@ -40,17 +40,37 @@ function routeName(node: Node): string | undefined {
   return undefined;
 }
 
-/** The literal specifiers of the `import('…')` calls within a node. */
-function importsWithin(node: unknown, found: string[] = []): string[] {
-  if (Array.isArray(node)) {
-    for (const item of node) importsWithin(item, found);
-  } else if (isNode(node)) {
-    const source = node.source;
-    if (node.type === 'ImportExpression' && isNode(source) && source.type === 'Literal') {
-      if (typeof source.value === 'string') found.push(source.value);
-    }
-    for (const [key, child] of Object.entries(node)) if (key !== 'type') importsWithin(child, found);
+/** Calls `enter` on each node within `value`, outer first; a node for which it returns false keeps its own. */
+function walk(value: unknown, enter: (node: Node) => boolean | void): void {
+  if (Array.isArray(value)) {
+    for (const item of value) walk(item, enter);
+    return;
   }
+  if (!isNode(value) || enter(value) === false) return;
+  for (const [key, child] of Object.entries(value)) if (key !== 'type') walk(child, enter);
+}
+
+/** The literal specifiers of the `import('…')` calls within a node. */
+function importsWithin(node: unknown): string[] {
+  const found: string[] = [];
+  walk(node, (n) => {
+    if (n.type === 'ImportExpression' && isNode(n.source) && typeof n.source.value === 'string') {
+      found.push(n.source.value);
+    }
+  });
+  return found;
+}
+
+/** The names a node refers to; a property's own name is not one. */
+function namesWithin(node: unknown): string[] {
+  const found: string[] = [];
+  walk(node, (n) => {
+    if (n.type === 'Property' && !n.computed) {
+      found.push(...namesWithin(n.value));
+      return false;
+    }
+    if (n.type === 'Identifier' && typeof n.name === 'string') found.push(n.name);
+  });
   return found;
 }
 
@@ -61,44 +81,20 @@ function importsWithin(node: unknown, found: string[] = []): string[] {
  */
 export function routeImports(program: unknown): Map<string, string[]> {
   const constants = new Map<string, string[]>();
-  const collect = (value: unknown): void => {
-    if (Array.isArray(value)) {
-      value.forEach(collect);
-      return;
+  walk(program, (n) => {
+    if (n.type === 'VariableDeclarator' && isNode(n.id) && typeof n.id.name === 'string') {
+      constants.set(n.id.name, importsWithin(n.init));
     }
-    if (!isNode(value)) return;
-    const id = value.id;
-    if (value.type === 'VariableDeclarator' && isNode(id) && id.type === 'Identifier' && typeof id.name === 'string') {
-      constants.set(id.name, importsWithin(value.init));
-    }
-    for (const [key, child] of Object.entries(value)) if (key !== 'type') collect(child);
-  };
-  collect(program);
-
+  });
   const found = new Map<string, string[]>();
-  const visit = (value: unknown, route: string | undefined): void => {
-    if (Array.isArray(value)) {
-      for (const item of value) visit(item, route);
-      return;
-    }
-    if (!isNode(value)) return;
-    const here = routeName(value) ?? route;
-    if (here !== undefined) {
-      const source = value.source;
-      const named =
-        value.type === 'Identifier' && typeof value.name === 'string' ? constants.get(value.name) : undefined;
-      const own =
-        value.type === 'ImportExpression' && isNode(source) && typeof source.value === 'string' ? [source.value] : [];
-      const specifiers = [...own, ...(named ?? [])];
-      if (specifiers.length > 0) found.set(here, [...new Set([...(found.get(here) ?? []), ...specifiers])]);
-    }
-    for (const [key, child] of Object.entries(value)) {
-      // A property's name is not a reference to a constant.
-      if (key === 'type' || (key === 'key' && value.type === 'Property' && !value.computed)) continue;
-      visit(child, here);
-    }
-  };
-  visit(program, undefined);
+  walk(program, (n) => {
+    const route = routeName(n);
+    if (route === undefined) return;
+    const shared = namesWithin(n).flatMap((name) => constants.get(name) ?? []);
+    const specifiers = [...new Set([...importsWithin(n), ...shared])];
+    if (specifiers.length > 0) found.set(route, specifiers);
+    return false;
+  });
   return found;
 }
 
@@ -146,9 +142,9 @@ export function firstRouteFiles(
   const routes: Record<string, number[]> = {};
   for (const [route, modules] of routeModules) {
     // A route whose page is one of several, chosen by its arguments, waits for the entry to choose.
-    if (modules.length !== 1) continue;
-    const roots = modules.flatMap((id) => byModule.get(id) ?? []);
-    const own = brings(roots).filter((file) => !atStart.has(file));
+    const root = modules.length === 1 ? byModule.get(modules[0]) : undefined;
+    if (!root) continue;
+    const own = brings([root]).filter((file) => !atStart.has(file));
     if (own.length === 0) continue;
     routes[route] = own.map((file) => {
       let at = index.get(file);
